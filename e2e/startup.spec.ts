@@ -1,0 +1,96 @@
+import { expect, seedStore, signInDemo, test } from './fixtures';
+
+test.describe('interface language from the device', () => {
+  for (const { locale, title } of [
+    { locale: 'pt-BR', title: 'Introdução' },
+    { locale: 'de-DE', title: 'Introducción' },
+    { locale: 'ja-JP', title: 'はじめに' },
+  ]) {
+    test(`${locale} shows "${title}"`, async ({ browser, backend }) => {
+      void backend;
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+      await context.close();
+    });
+  }
+});
+
+test.describe('route guard', () => {
+  test('a fresh profile lands on the introduction', async ({ page, backend }) => {
+    void backend;
+    await page.goto('/tabs/dashboard');
+    await expect(page).toHaveURL(/\/introduction$/);
+  });
+
+  test('introduction done but no user lands on the login page', async ({ page, backend }) => {
+    void backend;
+    await seedStore(page, { introDone: true });
+    await page.goto('/tabs/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a stored user reaches the tabs and is refreshed from the back end', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page, backend);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect
+      .poll(async () => (await backend.requests('users/infos')).length)
+      .toBeGreaterThan(0);
+  });
+});
+
+test.describe('forced update', () => {
+  test('no alert when the remote version equals this build', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await backend.requests('options/current_version')).length).toBe(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a newer remote version shows the alert, which returns after dismissal', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await backend.setOption('current_version', '41');
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Por favor, actualiza tu versión de Varnolen.');
+    const storePage = context.waitForEvent('page');
+    await alert.getByRole('button', { name: 'Actualizar' }).click();
+    await (await storePage).close();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toContainText('Esta versión ya no es utilizable.');
+  });
+});
+
+test.describe('request token', () => {
+  test('back-end requests carry the stored token, translation files do not', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page, backend);
+    const translationRequest = page.waitForRequest(/\/assets\/i18n\/es\.json$/);
+    await page.goto('/');
+    const translation = await translationRequest;
+    expect(await translation.headerValue('x-access-token')).toBeNull();
+    await expect
+      .poll(async () => (await backend.requests('options/current_version')).length)
+      .toBe(1);
+    const [versionRequest] = await backend.requests('options/current_version');
+    expect(versionRequest.headers['x-access-token']).toBe('demo-token');
+  });
+
+  test('a 401 does not sign the learner out', async ({ page, backend }) => {
+    await backend.failNext('users/infos', 401);
+    await signInDemo(page, backend);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+  });
+});

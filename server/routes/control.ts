@@ -1,0 +1,33 @@
+import { Router, fail, ok } from '../http.js';
+
+/** Test control: reset, options, forced failures and the request log. */
+export function registerControl(router: Router): void {
+  router.open('POST', 'reset', ({ db }) => {
+    db.reset();
+    return ok();
+  });
+
+  router.open('POST', 'option', ({ db, body }) => {
+    if (typeof body['name'] !== 'string') return fail(400, 'name.missing');
+    db.options[body['name'].toLowerCase()] = body['value'];
+    return ok();
+  });
+
+  /** The next `times` requests to `path` (no query) answer `status` with `body`. */
+  router.open('POST', 'fail', ({ db, body }) => {
+    const path = body['path'];
+    const status = Number(body['status'] ?? 500);
+    const times = Number(body['times'] ?? 1);
+    if (typeof path !== 'string') return fail(400, 'path.missing');
+    const queue = db.failures.get(path) ?? [];
+    for (let i = 0; i < times; i++) queue.push({ status, body: body['body'] });
+    db.failures.set(path, queue);
+    return ok();
+  });
+
+  router.open('GET', 'log', ({ db }) => ok(db.log));
+  router.open('DELETE', 'log', ({ db }) => {
+    db.log = [];
+    return ok();
+  });
+}

@@ -1,0 +1,5 @@
+import { Router } from '../http.js';
+
+export function registerRevisions(router: Router): void {
+  void router;
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate, CanLoad } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Observable, first, from, map, of, switchMap } from 'rxjs';
+import { AuthService } from '../session/auth.service';
+import { KeyValueStore } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
+
+/** Sends a new learner to the introduction and a signed-out one to the login page. */
+@Injectable()
+export class AuthGuard implements CanActivate, CanLoad {
+  private readonly storage = inject(KeyValueStore);
+  private readonly storageService = inject(StorageService);
+  private readonly authService = inject(AuthService);
+  private readonly navCtrl = inject(NavController);
+
+  canActivate(): Observable<boolean> {
+    return this.check();
+  }
+
+  canLoad(): Observable<boolean> {
+    return this.check();
+  }
+
+  private check(): Observable<boolean> {
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() => from(this.storage.get<boolean>('introDone'))),
+      switchMap((introDone) => {
+        if (!introDone) {
+          void this.navCtrl.navigateRoot('introduction');
+          return of(false);
+        }
+        return this.authService.getCurrentUser().pipe(
+          first(),
+          map((user) => {
+            if (user) return true;
+            void this.navCtrl.navigateRoot('login');
+            return false;
+          }),
+        );
+      }),
+    );
+  }
+}

@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, first, from, map, of, switchMap, tap } from 'rxjs';
+import { apiUrl } from '../http/api';
+import { KeyValueStore } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
+import { sha1 } from '../util/sha1';
+import { User, isUser } from './user.model';
+import { UserService } from './user.service';
+
+/** Sign-in, sign-out and the lookup of the current user. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KeyValueStore);
+  private readonly storageService = inject(StorageService);
+  private readonly userService = inject(UserService);
+  private readonly navCtrl = inject(NavController);
+
+  /** The user in memory, else the stored one once the store is ready, else null. */
+  getCurrentUser(): Observable<User | null> {
+    if (this.userService.currentUser) return of(this.userService.currentUser);
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() => from(this.storage.get<User>('currentUser'))),
+    );
+  }
+
+  login(email: string, password: string): Observable<User | null> {
+    return from(sha1(password)).pipe(
+      switchMap((hash) =>
+        this.http.post<unknown>(apiUrl('users/authenticate'), { email, password: hash }),
+      ),
+      switchMap((reply) =>
+        this.userService.setTemporaryUser(null).pipe(
+          map(() => {
+            if (!isUser(reply)) return null;
+            this.userService.saveCurrentUserInStorage(reply);
+            return reply;
+          }),
+        ),
+      ),
+    );
+  }
+
+  /** Social sign-in; the temporary token and the install referrer go along. */
+  loginSocial(body: Record<string, unknown>): Observable<User | null> {
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() =>
+        from(Promise.all([this.storage.get<string>('tokenTemp'), this.storage.get('referrer')])),
+      ),
+      switchMap(([token, referrer]) =>
+        this.http.post<unknown>(apiUrl('users/create/social_network'), {
+          ...body,
+          token,
+          referrer,
+        }),
+      ),
+      map((reply) => {
+        if (!isUser(reply)) return null;
+        this.userService.saveCurrentUserInStorage(reply);
+        return reply;
+      }),
+    );
+  }
+
+  /** Clears the session locally and returns to the login page; nothing is sent. */
+  logout(): Observable<void> {
+    return this.userService.setTemporaryUser(null).pipe(
+      tap(() => (this.userService.currentUser = null)),
+      switchMap(() =>
+        from(
+          this.storage.remove('currentUser').then(
+            () => {
+              this.userService.currentUser = null;
+              void this.navCtrl.navigateRoot('login');
+            },
+            (error: unknown) => {
+              this.userService.currentUser = null;
+              console.error('Could not remove the stored user', error);
+            },
+          ),
+        ),
+      ),
+    );
+  }
+}

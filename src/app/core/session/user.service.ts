@@ -1,0 +1,156 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import {
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  first,
+  from,
+  map,
+  switchMap,
+} from 'rxjs';
+import { apiUrl } from '../http/api';
+import { KeyValueStore } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
+import { User, UserUpdate, isUser } from './user.model';
+
+/** The learner's session: the user in memory and in the store, and the account calls. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(KeyValueStore);
+  private readonly storageService = inject(StorageService);
+
+  private readonly user$ = new ReplaySubject<User>(1);
+
+  /** The user held in memory (a temporary user included), or null. */
+  currentUser: User | null = null;
+
+  constructor() {
+    this.whenReady(() => this.storage.get<User>('currentUser')).subscribe({
+      next: (stored) => {
+        if (stored) {
+          this.currentUser = stored;
+          this.user$.next(stored);
+        }
+      },
+      error: (error: unknown) => this.user$.error(error),
+    });
+  }
+
+  /** Replays the last saved user; never emits an empty value. */
+  getCurrentUser$(): Observable<User> {
+    return this.user$.asObservable();
+  }
+
+  saveCurrentUserInStorage(user: User): void {
+    this.storageService.onStorageReady$.pipe(first()).subscribe({
+      next: () => {
+        this.currentUser = user;
+        this.storage.set('currentUser', user).catch((error: unknown) => console.error(error));
+        this.user$.next(user);
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  getInfos(token: string): Observable<User> {
+    return this.http.get<User>(apiUrl('users/infos'), {
+      headers: new HttpHeaders({ 'x-access-token': token }),
+    });
+  }
+
+  /**
+   * PATCHes the partial; on success merges it into the stored user and emits
+   * once. With no stored user (a temporary one) completes without a value.
+   */
+  update(partial: UserUpdate): Observable<User> {
+    return this.http.patch<unknown>(apiUrl('users/update'), partial).pipe(
+      switchMap(() => this.whenReady(() => this.storage.get<User>('currentUser'))),
+      switchMap((stored) => {
+        if (!stored) return EMPTY;
+        const merged: User = { ...stored, ...partial };
+        this.currentUser = merged;
+        return from(this.storage.set('currentUser', merged)).pipe(
+          map(() => {
+            this.user$.next(merged);
+            return merged;
+          }),
+        );
+      }),
+    );
+  }
+
+  /**
+   * Refreshes the stored user from `users/infos` after every emission. A reply
+   * is applied only while its token is still the current user's; a failure
+   * ends the refresh for this run.
+   */
+  refreshUserSilently(): void {
+    this.user$
+      .pipe(
+        switchMap((user) =>
+          this.getInfos(user.token).pipe(map((fresh) => ({ token: user.token, fresh }))),
+        ),
+      )
+      .subscribe({
+        next: ({ token, fresh }) => {
+          if (!isUser(fresh) || this.currentUser?.token !== token) return;
+          this.currentUser = fresh;
+          this.storage.set('currentUser', fresh).catch((error: unknown) => console.error(error));
+        },
+        error: (error: unknown) => console.error('Silent user refresh failed', error),
+      });
+  }
+
+  create(body: Record<string, unknown>): Observable<unknown> {
+    return this.http.post<unknown>(apiUrl('users/create'), body);
+  }
+
+  /** Creates the temporary account of the first start (not stored as `currentUser`). */
+  createFake(lang: string, referrer: unknown, targetLevel: number | null): Observable<User> {
+    return this.http
+      .post<{ token: string }>(apiUrl('users/create_fake2'), {
+        lang,
+        referrer,
+        target_level: targetLevel,
+      })
+      .pipe(
+        map((reply) => ({
+          login: '',
+          token: reply.token,
+          freq_coach: null,
+          has_started_learning: false,
+          optionLearning: '',
+          lang,
+        })),
+      );
+  }
+
+  /** With a user: holds it in memory and stores its token; with null: clears both. */
+  setTemporaryUser(user: User | null): Observable<void> {
+    return this.whenReady(async () => {
+      this.currentUser = user;
+      if (user) {
+        await this.storage.set('tokenTemp', user.token);
+      } else {
+        await this.storage.remove('tokenTemp');
+      }
+    });
+  }
+
+  getTempToken(): Observable<string | null> {
+    return this.whenReady(() => this.storage.get<string>('tokenTemp'));
+  }
+
+  delete(): Observable<unknown> {
+    return this.http.post<unknown>(apiUrl('users/delete'), {});
+  }
+
+  private whenReady<T>(work: () => Promise<T>): Observable<T> {
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() => from(work())),
+    );
+  }
+}

@@ -1,0 +1,89 @@
+import { Injectable } from '@angular/core';
+import { Drivers, Storage } from '@ionic/storage';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+
+/** Minimal key-value contract the app relies on. */
+interface KeyValueBackend {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+}
+
+class MemoryBackend implements KeyValueBackend {
+  private readonly map = new Map<string, unknown>();
+  async get(key: string): Promise<unknown> {
+    return this.map.has(key) ? structuredClone(this.map.get(key)) : null;
+  }
+  async set(key: string, value: unknown): Promise<unknown> {
+    this.map.set(key, structuredClone(value));
+    return value;
+  }
+  async remove(key: string): Promise<unknown> {
+    this.map.delete(key);
+    return undefined;
+  }
+}
+
+export const STORE_NAME = '_ionicstorage';
+
+/**
+ * The app's persistent key-value store. Opened once by the root component;
+ * prefers SQLite, then IndexedDB, then local storage, and falls back to
+ * memory when none of them can be opened so that start-up never hangs.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeyValueStore {
+  private backend: KeyValueBackend | null = null;
+  private opening: Promise<void> | null = null;
+
+  /** The driver in use once opened (`memory` for the last fallback). */
+  driver: string | null = null;
+
+  create(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
+    const attempts: (string | undefined)[][] = [
+      [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
+      [Drivers.LocalStorage],
+    ];
+    for (const driverOrder of attempts) {
+      try {
+        const storage = new Storage({ name: STORE_NAME, driverOrder });
+        if (driverOrder[0] === CordovaSQLiteDriver._driver) {
+          await storage.defineDriver(CordovaSQLiteDriver);
+        }
+        await storage.create();
+        // A driver may be chosen yet fail at first use (private browsing).
+        await storage.get('__probe__');
+        this.backend = storage;
+        this.driver = storage.driver;
+        return;
+      } catch (error) {
+        console.error('Key-value store could not be opened with', driverOrder, error);
+      }
+    }
+    this.backend = new MemoryBackend();
+    this.driver = 'memory';
+  }
+
+  private async ready(): Promise<KeyValueBackend> {
+    await this.create();
+    return this.backend as KeyValueBackend;
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    const value = await (await this.ready()).get(key);
+    return (value ?? null) as T | null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.ready()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.ready()).remove(key);
+  }
+}

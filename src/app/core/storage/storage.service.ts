@@ -1,0 +1,15 @@
+import { Injectable } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
+
+/** The store-ready signal: every store access waits for it. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly ready$ = new ReplaySubject<void>(1);
+
+  /** Emits once, when the store is ready; replayed to late subscribers. */
+  readonly onStorageReady$: Observable<void> = this.ready$.asObservable();
+
+  markAsReady(): void {
+    this.ready$.next();
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { LANGUAGES, deviceLanguage } from './languages';
+import { TranslationFileLoader } from './translation-file.loader';
+
+/** Translation settings: the device language (else Spanish); a missing key shows the key. */
+@NgModule({
+  providers: [
+    provideTranslateService({
+      lang: deviceLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]),
+      langs: [...LANGUAGES],
+      loader: provideTranslateLoader(TranslationFileLoader),
+    }),
+  ],
+})
+export class TranslationRootModule {}
