@@ -6,6 +6,7 @@ import { registerDevices } from './devices.js';
 import { registerGroups } from './groups.js';
 import { registerOptions } from './options.js';
 import { registerPassword } from './password.js';
+import { registerReview } from './review.js';
 import { registerRevisions } from './revisions.js';
 import { registerUsers } from './users.js';
 
@@ -16,6 +17,7 @@ export function registerRoutes(router: Router): void {
   registerDevices(router);
   registerGroups(router);
   registerRevisions(router);
+  registerReview(router);
   registerCourses(router);
   registerCoach(router);
   registerPassword(router);

@@ -1,0 +1,5 @@
+import { Router } from '../http.js';
+
+export function registerReview(router: Router): void {
+  void router;
+}
