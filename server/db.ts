@@ -160,9 +160,10 @@ export function nextDate(p: WordProgress | undefined, now = Date.now()): { value
   if (!p || p.dueAt === null) return null;
   const left = p.dueAt - now;
   if (left <= 0) return { value: 'OK' };
-  if (left < 3600_000) return { value: Math.ceil(left / 60_000), type: 'minutes' };
-  if (left < DAY) return { value: Math.ceil(left / 3600_000), type: 'hours' };
-  return { value: Math.ceil(left / DAY), type: 'days' };
+  if (left < 60_000) return { value: Math.ceil(left / 1000), type: 'S' };
+  if (left < 3600_000) return { value: Math.ceil(left / 60_000), type: 'm' };
+  if (left < DAY) return { value: Math.ceil(left / 3600_000), type: 'H' };
+  return { value: Math.ceil(left / DAY), type: 'D' };
 }
 
 export function audioUrl(base: string, wordId: number): string {

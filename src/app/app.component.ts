@@ -135,11 +135,11 @@ export class AppComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (word) =>
-        this.groupService.addToSkip(word.id).subscribe({
-          next: () => undefined,
-          error: (error: unknown) => console.error('Skipping the word failed', error),
-        }),
+      next: (word) => {
+        this.groupService
+          .addToSkip(word.id)
+          .catch((error: unknown) => console.error('Skipping the word failed', error));
+      },
       error: (error: unknown) => console.error(error),
     });
     await this.storage.create();

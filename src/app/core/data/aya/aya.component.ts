@@ -1,0 +1,26 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Aya } from '../word.model';
+
+/** The example dialog: the marked example text and its marked translation. */
+@Component({
+  selector: 'app-aya',
+  templateUrl: './aya.component.html',
+  styleUrl: './aya.component.scss',
+  standalone: false,
+})
+export class AyaComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() aya: Aya | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
