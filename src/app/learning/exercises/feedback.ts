@@ -1,0 +1,5 @@
+/** Observer for feedback streams whose outcome the exercises ignore (haptics, automatic playing). */
+export const ignore = {
+  next: (): void => undefined,
+  error: (): void => undefined,
+};

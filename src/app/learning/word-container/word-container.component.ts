@@ -1,0 +1,68 @@
+import { Component, inject, input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { volumeHigh, volumeLow } from 'ionicons/icons';
+import { ExerciseService } from '../../core/data/exercise.service';
+import { GroupService } from '../../core/data/group.service';
+import { ExerciceType, Word } from '../../core/data/word.model';
+import { isPlaying } from '../audio/audio-status';
+import { SkipConfirmation } from '../skip-confirmation';
+
+/** A titled box showing one side of a word; on the English side its header offers the word's menu and speaker. */
+@Component({
+  selector: 'word-container',
+  standalone: false,
+  templateUrl: './word-container.component.html',
+  styleUrl: './word-container.component.scss',
+})
+export class WordContainerComponent {
+  private readonly exerciceService = inject(ExerciseService);
+  private readonly groupService = inject(GroupService);
+  private readonly skipConfirmation = inject(SkipConfirmation);
+
+  readonly exerciceType = input<ExerciceType>();
+  readonly wordTitle = input<string>();
+  readonly isTargetLang = input(false);
+  readonly showHeader = input(true);
+  readonly backgroundColor = input<string | null>();
+  readonly word = input<Word | null>();
+  readonly isDiscoverLearning = input(false);
+
+  constructor() {
+    addIcons({ volumeHigh, volumeLow });
+  }
+
+  protected isPlaying(word: Word): boolean {
+    return isPlaying(word.audio_status);
+  }
+
+  /** The speaker icon plays the word whatever the sound setting. */
+  protected play(word: Word): void {
+    word.audio?.play();
+  }
+
+  addToFavorite(): void {
+    const word = this.word();
+    if (!word) return;
+    word.isFavorite = !word.isFavorite;
+    const sent = word.isFavorite ? this.groupService.addToFavorites(word) : this.groupService.deleteFromFavorites(word);
+    sent.catch((error: unknown) => console.error(error));
+  }
+
+  addToDifficultWords(): void {
+    const word = this.word();
+    if (!word) return;
+    word.isDifficult = !word.isDifficult;
+    const sent = word.isDifficult ? this.groupService.addToDifficult(word) : this.groupService.deleteFromDifficult(word);
+    sent.catch((error: unknown) => console.error(error));
+  }
+
+  async skipWord(): Promise<void> {
+    const word = this.word();
+    if (!word) return;
+    try {
+      if (await this.skipConfirmation.confirm()) this.exerciceService.skipWord(word);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
