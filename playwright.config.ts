@@ -51,13 +51,13 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       url: 'http://127.0.0.1:3000/options/current_version',
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `${skipBuild ? '' : 'npx ng build --configuration e2e --output-path dist/e2e && '}node scripts/serve-dist.mjs --dir dist/e2e/browser --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/index.html`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
       timeout: 240_000,
     },
   ],

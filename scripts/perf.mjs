@@ -19,13 +19,22 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Each server in its own process group, so that stopping it also stops what npx started.
 const servers = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
   spawn('node', ['scripts/serve-dist.mjs', '--dir', 'dist/perf/browser', '--port', '4400', '--compress'], {
     stdio: 'ignore',
+    detached: true,
   }),
 ];
-const stop = () => servers.forEach((s) => s.kill('SIGTERM'));
+const stop = () =>
+  servers.forEach((s) => {
+    try {
+      process.kill(-s.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
 process.on('exit', stop);
 
 async function waitFor(url) {

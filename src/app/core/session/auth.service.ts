@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, first, from, map, of, switchMap, tap } from 'rxjs';
+import { Observable, first, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -66,24 +66,29 @@ export class AuthService {
     );
   }
 
-  /** Clears the session locally and returns to the login page; nothing is sent. */
+  /**
+   * Clears the session locally and returns to the login page; nothing is
+   * sent. Starts at once; the stream completes when it is done.
+   */
   logout(): Observable<void> {
-    return this.userService.setTemporaryUser(null).pipe(
-      tap(() => (this.userService.currentUser = null)),
-      switchMap(() =>
-        from(
-          this.storage.remove('currentUser').then(
-            () => {
-              this.userService.currentUser = null;
-              void this.navCtrl.navigateRoot('login');
-            },
-            (error: unknown) => {
-              this.userService.currentUser = null;
-              console.error('Could not remove the stored user', error);
-            },
-          ),
-        ),
-      ),
-    );
+    return from(this.signOut());
+  }
+
+  private async signOut(): Promise<void> {
+    try {
+      await firstValueFrom(this.userService.setTemporaryUser(null), { defaultValue: undefined });
+    } catch (error) {
+      console.error('Could not remove the temporary token', error);
+    }
+    this.userService.currentUser = null;
+    try {
+      await this.storage.remove('currentUser');
+      void this.navCtrl.navigateRoot('login');
+    } catch (error) {
+      console.error('Could not remove the stored user', error);
+    } finally {
+      // A request sent meanwhile may have loaded the stored user into memory again.
+      this.userService.currentUser = null;
+    }
   }
 }

@@ -110,15 +110,22 @@ export class UserService {
   /** Creates the temporary account of the first start (not stored as `currentUser`). */
   createFake(lang: string, referrer: unknown, targetLevel: number | null): Observable<User> {
     return this.http
-      .post<{ token: string }>(apiUrl('users/create_fake2'), {
+      .post<{ token?: unknown } | null>(apiUrl('users/create_fake2'), {
         lang,
         referrer,
         target_level: targetLevel,
       })
       .pipe(
-        map((reply) => ({
+        map((reply) => {
+          const token = reply?.token;
+          if (typeof token !== 'string' || !token) {
+            throw new Error('users/create_fake2 replied without a token');
+          }
+          return token;
+        }),
+        map((token) => ({
           login: '',
-          token: reply.token,
+          token,
           freq_coach: null,
           has_started_learning: false,
           optionLearning: '',

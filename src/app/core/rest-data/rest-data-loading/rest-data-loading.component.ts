@@ -1,0 +1,13 @@
+import { Component, Input } from '@angular/core';
+import { RestDataState } from '../rest-data';
+
+/** A spinner while the holder's request runs. */
+@Component({
+  selector: 'rest-data-loading',
+  templateUrl: './rest-data-loading.component.html',
+  styleUrl: './rest-data-loading.component.scss',
+  standalone: false,
+})
+export class RestDataLoadingComponent {
+  @Input({ required: true }) restData!: RestDataState;
+}
