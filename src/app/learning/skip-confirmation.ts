@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -12,7 +12,12 @@ export class SkipConfirmation {
   /** True only when the alert was dismissed with its yes button. */
   async confirm(): Promise<boolean> {
     const texts = (await firstValueFrom(
-      this.translateService.get(['APP.SKIP_WORD_HEADER', 'APP.SKIP_WORD_DESCRIPTION', 'APP.NO', 'APP.YES']),
+      this.translateService.get([
+        'APP.SKIP_WORD_HEADER',
+        'APP.SKIP_WORD_DESCRIPTION',
+        'APP.NO',
+        'APP.YES',
+      ]),
     )) as Record<string, string>;
     const alert = await this.alertCtrl.create({
       header: texts['APP.SKIP_WORD_HEADER'],

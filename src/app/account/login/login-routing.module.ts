@@ -2,7 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LoginPage } from './login.page';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  {
+    path: 'forgot-pwd',
+    loadChildren: () => import('../forgot-pwd/forgot-pwd.module').then((m) => m.ForgotPwdModule),
+  },
+  {
+    path: 'create-account',
+    loadChildren: () =>
+      import('../create-account/create-account.module').then((m) => m.CreateAccountModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

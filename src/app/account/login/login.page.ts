@@ -1,9 +1,174 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { at, lockClosed, logoApple, logoGoogle } from 'ionicons/icons';
+import { first, from, switchMap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ToastService } from '../../core/feedback/toast.service';
+import { errorMessageCode } from '../../core/http/http-error';
+import { AuthService } from '../../core/session/auth.service';
+import { LoginService } from '../../core/session/login.service';
+import { KeyValueStore } from '../../core/storage/key-value-store';
+import { StorageService } from '../../core/storage/storage.service';
+import { UtilService } from '../../core/util/util.service';
+import { PrivacyPage } from '../../legal/privacy/privacy.page';
+import { TermsOfUsePage } from '../../legal/terms-of-use/terms-of-use.page';
+import { hasReplyBody } from './request-failure';
 
+/** The languages of the select, in this order, with labels that are not translated. */
+export const LANGUAGE_OPTIONS = [
+  { code: 'fr', label: '🇫🇷 Français' },
+  { code: 'es', label: '🇪🇸🇲🇽 Español' },
+  { code: 'pt', label: '🇵🇹🇧🇷 Português' },
+  { code: 'ja', label: '🇯🇵 日本語' },
+  { code: 'ko', label: '🇰🇷 한국어' },
+] as const;
+
+/** Sign-in codes of a refused e-mail sign-in and the text each one shows. */
+const SIGN_IN_ERRORS: Record<string, string> = {
+  'email.not.activated': 'AUTH.EMAIL_NOT_ACTIVATED',
+  USER_NOT_FOUND: 'AUTH.USER_NOT_FOUND',
+};
+
+/** Sign-in by e-mail or social account, the interface language and the first-start chat. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly loginService = inject(LoginService);
+  private readonly authService = inject(AuthService);
+  private readonly utilService = inject(UtilService);
+  private readonly toastService = inject(ToastService);
+  private readonly storageService = inject(StorageService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly translateService = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly languages = LANGUAGE_OPTIONS;
+
+  loginForm!: FormGroup<{ login: FormControl<string>; password: FormControl<string> }>;
+  /** The interface language; unset until the store is ready. */
+  activeLang?: string;
+
+  constructor() {
+    addIcons({ at, lockClosed, logoApple, logoGoogle });
+  }
+
+  ngOnInit(): void {
+    this.loginService.onDisplayCreateAccount$
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.createAccount(),
+        error: (error: unknown) => console.error(error),
+      });
+
+    this.loginForm = new FormGroup({
+      login: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    });
+
+    this.storageService.onStorageReady$
+      .pipe(
+        first(),
+        switchMap(() => from(this.storage.get<boolean>('isFirstStartDone'))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (isFirstStartDone) => {
+          this.activeLang = this.translateService.getCurrentLang() ?? undefined;
+          if (!isFirstStartDone && !environment.skipFakeAccount) {
+            this.openFirstStartChat().catch((error: unknown) => console.error(error));
+          }
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  login(): void {
+    const { login, password } = this.loginForm.getRawValue();
+    this.authService.login(login, password).subscribe({
+      next: () => void this.navCtrl.navigateRoot('tabs/dashboard'),
+      error: (error: unknown) => void this.onSignInRefused(error),
+    });
+  }
+
+  async loginGoogle(): Promise<void> {
+    await this.loginService.loginGoogle();
+  }
+
+  async loginApple(): Promise<void> {
+    await this.loginService.loginApple();
+  }
+
+  forgotPwd(): void {
+    void this.navCtrl.navigateForward('login/forgot-pwd/email');
+  }
+
+  createAccount(): void {
+    void this.navCtrl.navigateForward('login/create-account');
+  }
+
+  isIOS(): boolean {
+    return this.utilService.isIOS();
+  }
+
+  changeLang(code: string): void {
+    this.storageService.onStorageReady$
+      .pipe(
+        first(),
+        switchMap(() => this.translateService.use(code)),
+        first(),
+      )
+      .subscribe({
+        next: () => {
+          this.activeLang = this.translateService.getCurrentLang() ?? undefined;
+          this.storage.set('lang', this.activeLang).catch((error: unknown) => console.error(error));
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  async openPrivacy(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: PrivacyPage,
+      componentProps: { lang: this.activeLang },
+    });
+    await modal.present();
+  }
+
+  async openTerms(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: TermsOfUsePage,
+      componentProps: { lang: this.activeLang },
+    });
+    await modal.present();
+  }
+
+  private async onSignInRefused(error: unknown): Promise<void> {
+    if (!hasReplyBody(error)) {
+      console.error('Sign-in failed', error);
+      await this.toastService.displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'));
+      return;
+    }
+    const key = SIGN_IN_ERRORS[errorMessageCode(error) ?? ''];
+    if (key) await this.toastService.displayError(this.translateService.instant(key));
+  }
+
+  /**
+   * The first-start coach chat "fake_account2" in `activeLang`; once it has
+   * been dismissed, for whatever reason, `isFirstStartDone` is stored.
+   */
+  private async openFirstStartChat(): Promise<void> {
+    // The coach chat dialog is not available yet: nothing is opened and
+    // `isFirstStartDone` stays unset until it is.
+  }
+}

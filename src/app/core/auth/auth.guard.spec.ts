@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
@@ -39,7 +39,13 @@ describe('AuthGuard', () => {
     ['no introduction, no user', {}, false, false, 'introduction'],
     ['no introduction, stored user', { currentUser: storedUser }, false, false, 'introduction'],
     ['introduction done, no user', { introDone: true }, false, false, 'login'],
-    ['introduction done, stored user', { introDone: true, currentUser: storedUser }, false, true, null],
+    [
+      'introduction done, stored user',
+      { introDone: true, currentUser: storedUser },
+      false,
+      true,
+      null,
+    ],
     ['introduction done, temporary user in memory', { introDone: true }, true, true, null],
   ])('%s', async (_case, stored, inMemory, allowed, target) => {
     const { guard, navigateRoot } = setup(stored, inMemory);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanLoad } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, first, from, map, of, switchMap } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { KeyValueStore } from '../storage/key-value-store';

@@ -1,7 +1,13 @@
-import { HTTP_INTERCEPTORS, HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { User } from '../session/user.model';
 import { UserService } from '../session/user.service';
@@ -89,8 +95,12 @@ describe('AuthInterceptor', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let status = 0;
     const url = `${environment.api}/users/infos`;
-    http.get(url).subscribe({ next: () => undefined, error: (e: { status: number }) => (status = e.status) });
-    backend.expectOne(url).flush({ message: 'token.invalid' }, { status: 401, statusText: 'Unauthorized' });
+    http
+      .get(url)
+      .subscribe({ next: () => undefined, error: (e: { status: number }) => (status = e.status) });
+    backend
+      .expectOne(url)
+      .flush({ message: 'token.invalid' }, { status: 401, statusText: 'Unauthorized' });
     expect(status).toBe(401);
     expect(warn).toHaveBeenCalled();
     expect(service.currentUser?.token).toBe('token-1');

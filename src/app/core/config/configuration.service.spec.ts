@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -55,7 +55,10 @@ describe('ConfigurationService', () => {
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: Diagnostics, useValue: diagnostics },
-        { provide: DevicePlatform, useValue: { isNative: () => platform !== 'web', name: () => platform } },
+        {
+          provide: DevicePlatform,
+          useValue: { isNative: () => platform !== 'web', name: () => platform },
+        },
         {
           provide: KeyValueStore,
           useValue: {
@@ -90,7 +93,9 @@ describe('ConfigurationService', () => {
 
   it('passes a failed option request on to the caller', async () => {
     const value = firstValueFrom(service.getOption('current_version'));
-    backend.expectOne(`${environment.api}/options/current_version`).flush({}, { status: 404, statusText: 'No' });
+    backend
+      .expectOne(`${environment.api}/options/current_version`)
+      .flush({}, { status: 404, statusText: 'No' });
     await expect(value).rejects.toBeTruthy();
   });
 
@@ -115,8 +120,14 @@ describe('ConfigurationService', () => {
   describe('manageNativeNotifications', () => {
     it.each([
       ['in a browser', () => (platform = 'web')],
-      ['when the learner chose not to be asked again', () => (stored['isNoMoreNotificationAsking'] = true)],
-      ['when notifications are allowed', () => diagnostics.isRemoteNotificationsEnabled.mockResolvedValue(true)],
+      [
+        'when the learner chose not to be asked again',
+        () => (stored['isNoMoreNotificationAsking'] = true),
+      ],
+      [
+        'when notifications are allowed',
+        () => diagnostics.isRemoteNotificationsEnabled.mockResolvedValue(true),
+      ],
     ])('shows nothing %s', async (_name, arrange) => {
       arrange();
       await service.manageNativeNotifications(false);
@@ -153,7 +164,8 @@ describe('ConfigurationService', () => {
       ['Android, app settings not opened', 'android', true, false, [0, 1, 1]],
     ] as const)('activation on %s', async (_name, os, authorised, opened, calls) => {
       platform = os;
-      if (!authorised) diagnostics.requestRemoteNotificationsAuthorization.mockRejectedValue(new Error('no'));
+      if (!authorised)
+        diagnostics.requestRemoteNotificationsAuthorization.mockRejectedValue(new Error('no'));
       diagnostics.switchToSettings.mockResolvedValue(opened);
       const alert = await prompt();
       alert.buttons[2].handler?.();

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, first, from, map, of, switchMap } from 'rxjs';
 import { apiUrl, pathSegment } from '../http/api';
@@ -70,7 +70,11 @@ export class ConfigurationService {
       header: this.translateService.instant('APP.NOTIFICATIONS'),
       message: this.translateService.instant('APP.NATIVE_NOTIFICATION_ACTIVATION'),
       buttons: [
-        { text: this.translateService.instant('APP.NO_THANKS'), role: 'cancel', cssClass: 'secondary' },
+        {
+          text: this.translateService.instant('APP.NO_THANKS'),
+          role: 'cancel',
+          cssClass: 'secondary',
+        },
         {
           text: this.translateService.instant('APP.DO_NOT_ASK_AGAIN'),
           handler: () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DevicePlatform } from '../platform/device-platform';
 import { HIGHLIGHT_CLOSE as C, HIGHLIGHT_OPEN as O } from './aya-marking';
 import { AyaComponent } from './aya/aya.component';

@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DevicePlatform } from '../platform/device-platform';
 import { AyaComponent } from './aya/aya.component';
 import { markTranslation, markWordInText } from './aya-marking';
 import { Aya, Word } from './word.model';
 
 const hasTexts = (aya: Aya | null | undefined): aya is Aya =>
-  !!aya && typeof aya.arabic_aya === 'string' && aya.arabic_aya !== '' &&
-  typeof aya.translated_aya === 'string' && aya.translated_aya !== '';
+  !!aya &&
+  typeof aya.arabic_aya === 'string' &&
+  aya.arabic_aya !== '' &&
+  typeof aya.translated_aya === 'string' &&
+  aya.translated_aya !== '';
 
 /** Picks and marks one example per word, and opens the example dialog. */
 @Injectable({ providedIn: 'root' })
@@ -25,7 +28,11 @@ export class AyaService {
       if (examples.length === 0) continue;
       const aya = examples[Math.floor(Math.random() * examples.length)];
       aya.arabic_aya = markWordInText(aya.arabic_aya, String(word.target_value ?? ''), ios);
-      aya.translated_aya = markTranslation(aya.translated_aya, aya.translated_start, aya.translated_end);
+      aya.translated_aya = markTranslation(
+        aya.translated_aya,
+        aya.translated_start,
+        aya.translated_end,
+      );
       word.aya_to_show = aya;
     }
   }

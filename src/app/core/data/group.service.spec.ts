@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../feedback/toast.service';
@@ -11,7 +11,12 @@ import { Word } from './word.model';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 const url = (path: string) => `${environment.api}/${path}`;
-const word = (fields: Partial<Word> = {}): Word => ({ id: 7, target_value: 'dog', traduction_value: 'perro', ...fields });
+const word = (fields: Partial<Word> = {}): Word => ({
+  id: 7,
+  target_value: 'dog',
+  traduction_value: 'perro',
+  ...fields,
+});
 
 type Operation =
   | 'addToFavorites'
@@ -23,12 +28,52 @@ type Operation =
 
 // operation, method, path, flag, value the operation sets, confirmation, emits group-updated
 const OPERATIONS: [Operation, string, string, keyof Word, boolean, string, boolean][] = [
-  ['addToFavorites', 'POST', 'favorites', 'isFavorite', true, 'APP.PUT_FAVORITE_CONFIRMATION', false],
-  ['deleteFromFavorites', 'DELETE', 'favorites', 'isFavorite', false, 'APP.REMOVE_FAVORITE_CONFIRMATION', true],
-  ['addToDifficult', 'POST', 'difficult', 'isDifficult', true, 'APP.PUT_DIFFICULT_CONFIRMATION', false],
-  ['deleteFromDifficult', 'DELETE', 'difficult', 'isDifficult', false, 'APP.REMOVE_DIFFICULT_CONFIRMATION', true],
+  [
+    'addToFavorites',
+    'POST',
+    'favorites',
+    'isFavorite',
+    true,
+    'APP.PUT_FAVORITE_CONFIRMATION',
+    false,
+  ],
+  [
+    'deleteFromFavorites',
+    'DELETE',
+    'favorites',
+    'isFavorite',
+    false,
+    'APP.REMOVE_FAVORITE_CONFIRMATION',
+    true,
+  ],
+  [
+    'addToDifficult',
+    'POST',
+    'difficult',
+    'isDifficult',
+    true,
+    'APP.PUT_DIFFICULT_CONFIRMATION',
+    false,
+  ],
+  [
+    'deleteFromDifficult',
+    'DELETE',
+    'difficult',
+    'isDifficult',
+    false,
+    'APP.REMOVE_DIFFICULT_CONFIRMATION',
+    true,
+  ],
   ['addToSkip', 'POST', 'skipped', 'isSkipped', true, 'APP.SKIP_WORD_CONFIRMATION', true],
-  ['deleteFromSkipped', 'DELETE', 'skipped', 'isSkipped', false, 'APP.REMOVE_SKIP_WORD_CONFIRMATION', true],
+  [
+    'deleteFromSkipped',
+    'DELETE',
+    'skipped',
+    'isSkipped',
+    false,
+    'APP.REMOVE_SKIP_WORD_CONFIRMATION',
+    true,
+  ],
 ];
 
 describe('GroupService', () => {
@@ -41,7 +86,10 @@ describe('GroupService', () => {
     for (const level of ['log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation(() => undefined);
     }
-    toasts = { displaySuccess: vi.fn(async () => undefined), displayError: vi.fn(async () => undefined) };
+    toasts = {
+      displaySuccess: vi.fn(async () => undefined),
+      displayError: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -85,7 +133,9 @@ describe('GroupService', () => {
       const target = word({ [flag]: value });
       const done = service[operation](target);
       await flush();
-      backend.expectOne(url(`groups/${group}/words/7`)).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+      backend
+        .expectOne(url(`groups/${group}/words/7`))
+        .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
       expect(await done).toBe(false);
       expect(target[flag]).toBe(!value);
       expect(toasts.displayError).toHaveBeenCalledWith('t:APP.AN_ERROR_OCCURRED');
@@ -116,7 +166,9 @@ describe('GroupService', () => {
     ]);
     pending.forEach((request) => request.flush({}));
     await flush();
-    backend.expectOne((r) => r.method === 'DELETE' && r.url === url('groups/favorites/words/7')).flush({});
+    backend
+      .expectOne((r) => r.method === 'DELETE' && r.url === url('groups/favorites/words/7'))
+      .flush({});
     expect(await Promise.all([first, second, other])).toEqual([true, true, true]);
     expect(target.isFavorite).toBe(false);
   });
@@ -126,7 +178,9 @@ describe('GroupService', () => {
     const first = service.addToDifficult(target);
     const second = service.deleteFromDifficult(target);
     await flush();
-    backend.expectOne(url('groups/difficult/words/7')).flush({}, { status: 503, statusText: 'Down' });
+    backend
+      .expectOne(url('groups/difficult/words/7'))
+      .flush({}, { status: 503, statusText: 'Down' });
     await flush();
     backend.expectOne((r) => r.method === 'DELETE').flush({});
     expect(await Promise.all([first, second])).toEqual([false, true]);
@@ -141,7 +195,9 @@ describe('GroupService', () => {
     let category: Category | undefined;
     service[operation]().subscribe({ next: (c) => (category = c), error: () => undefined });
     const words = [word({ state: 7, ayas: [] }), word({ id: 8, state: 0 })];
-    backend.expectOne(url(path)).flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [word({ id: 9 })] });
+    backend
+      .expectOne(url(path))
+      .flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [word({ id: 9 })] });
     expect(category?.name).toBe('Favoritos');
     expect(category?.knownWords.map((w) => w.id)).toEqual([7]);
     expect(category?.wordsQcm.map((w) => w.id)).toEqual([9]);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { appSettings } from '../../../environments/settings';
 import { ExternalPages } from '../platform/external-pages';
@@ -85,7 +85,10 @@ describe('RatingService', () => {
             openStorePage: () => openStorePage(),
           },
         },
-        { provide: ExternalPages, useValue: { open: async (url: string) => void events.push(`open ${url}`) } },
+        {
+          provide: ExternalPages,
+          useValue: { open: async (url: string) => void events.push(`open ${url}`) },
+        },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
@@ -105,18 +108,24 @@ describe('RatingService', () => {
       [5, true, false, true, 0],
       [0, false, false, false, 0],
       [null, false, false, false, null],
-    ])('counter %s with (%s, %s) answers %s, counter %s', async (counter, count, keep, answer, after) => {
-      if (counter !== null) stored['count_uses_until_prompt'] = counter;
-      expect(await service().isRatingReady(count, keep)).toBe(answer);
-      expect(stored['count_uses_until_prompt'] ?? null).toBe(after);
-    });
+    ])(
+      'counter %s with (%s, %s) answers %s, counter %s',
+      async (counter, count, keep, answer, after) => {
+        if (counter !== null) stored['count_uses_until_prompt'] = counter;
+        expect(await service().isRatingReady(count, keep)).toBe(answer);
+        expect(stored['count_uses_until_prompt'] ?? null).toBe(after);
+      },
+    );
 
-    it.each([true, false, 'x'])('never answers true once %j is stored as rated or refused', async (value) => {
-      stored['has_already_rated_or_refused'] = value;
-      stored['count_uses_until_prompt'] = 2;
-      expect(await service().isRatingReady(false, false)).toBe(false);
-      expect(stored['count_uses_until_prompt']).toBe(2);
-    });
+    it.each([true, false, 'x'])(
+      'never answers true once %j is stored as rated or refused',
+      async (value) => {
+        stored['has_already_rated_or_refused'] = value;
+        stored['count_uses_until_prompt'] = 2;
+        expect(await service().isRatingReady(false, false)).toBe(false);
+        expect(stored['count_uses_until_prompt']).toBe(2);
+      },
+    );
 
     it('two starts and a closed session bring the prompt, then counting starts again', async () => {
       const answers = [
@@ -166,7 +175,10 @@ describe('RatingService', () => {
       await service().launchRatingPopUp();
       button('APP.DO_YOU_LIKE_OB_TITLE', 'APP.DO_YOU_LIKE_OB_NO_BTN')?.handler?.();
       await vi.waitFor(() => expect(events).toContain('show APP.CONTACT_US'));
-      expect(events.slice(1)).toEqual(['set has_already_rated_or_refused=true', 'show APP.CONTACT_US']);
+      expect(events.slice(1)).toEqual([
+        'set has_already_rated_or_refused=true',
+        'show APP.CONTACT_US',
+      ]);
     });
 
     it('"no thanks" stores the refusal; "vote now" starts the review', async () => {
@@ -188,7 +200,11 @@ describe('RatingService', () => {
     it('on iOS opens the write-a-review page', async () => {
       platform = 'ios';
       await service().launchInAppRating();
-      expect(events).toEqual(['present', 'dismiss', `open ${appSettings.appStoreUrl}?action=write-review`]);
+      expect(events).toEqual([
+        'present',
+        'dismiss',
+        `open ${appSettings.appStoreUrl}?action=write-review`,
+      ]);
     });
 
     it('on Android opens the store when the review reports nothing within 3000 ms', async () => {
@@ -197,23 +213,32 @@ describe('RatingService', () => {
       await vi.advanceTimersByTimeAsync(2999);
       expect(events).toEqual(['present']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(events).toEqual(['present', 'store', 'set has_already_rated_or_refused=true', 'dismiss']);
+      expect(events).toEqual([
+        'present',
+        'store',
+        'set has_already_rated_or_refused=true',
+        'dismiss',
+      ]);
       await vi.advanceTimersByTimeAsync(10000);
       expect(events.filter((e) => e === 'dismiss')).toHaveLength(1);
     });
 
-    it.each(['shown', 'dismissed'] as const)('a review %s marks it done and cancels the fallback', async (status) => {
-      vi.useFakeTimers();
-      review = (onStatus) => new Promise(() => setTimeout(() => onStatus(status), 1000));
-      void service().launchInAppRating();
-      await vi.advanceTimersByTimeAsync(12000);
-      expect(events).toEqual(['present', 'set has_already_rated_or_refused=true', 'dismiss']);
-    });
+    it.each(['shown', 'dismissed'] as const)(
+      'a review %s marks it done and cancels the fallback',
+      async (status) => {
+        vi.useFakeTimers();
+        review = (onStatus) => new Promise(() => setTimeout(() => onStatus(status), 1000));
+        void service().launchInAppRating();
+        await vi.advanceTimersByTimeAsync(12000);
+        expect(events).toEqual(['present', 'set has_already_rated_or_refused=true', 'dismiss']);
+      },
+    );
 
     it('a failed review opens the store at once, and only once', async () => {
       vi.useFakeTimers();
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      review = () => new Promise((_, reject) => setTimeout(() => reject(new Error('no review')), 5000));
+      review = () =>
+        new Promise((_, reject) => setTimeout(() => reject(new Error('no review')), 5000));
       void service().launchInAppRating();
       await vi.advanceTimersByTimeAsync(12000);
       expect(events.filter((e) => e === 'store')).toHaveLength(1);

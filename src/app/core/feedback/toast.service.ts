@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -15,7 +15,11 @@ export class ToastService {
     await this.show({ message, duration, color: 'danger' });
   }
 
-  async displaySuccess(message: string, duration = 2000, position: ToastPosition = 'bottom'): Promise<void> {
+  async displaySuccess(
+    message: string,
+    duration = 2000,
+    position: ToastPosition = 'bottom',
+  ): Promise<void> {
     await this.show({ message, duration, color: 'success', position });
   }
 

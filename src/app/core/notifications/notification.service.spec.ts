@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { DevicePlatform, PlatformName } from '../platform/device-platform';
 import { Diagnostics } from '../platform/diagnostics';
@@ -31,7 +31,8 @@ describe('NotificationService', () => {
     permission = 'granted';
     listeners = {};
     navigateRoot = vi.fn(async () => true);
-    const listen = (name: string) => vi.fn(async (fn: (value: unknown) => void) => void (listeners[name] = fn));
+    const listen = (name: string) =>
+      vi.fn(async (fn: (value: unknown) => void) => void (listeners[name] = fn));
     push = {
       checkPermissions: vi.fn(async () => permission),
       requestPermissions: vi.fn(async () => permission),
@@ -48,8 +49,14 @@ describe('NotificationService', () => {
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
         { provide: PushNotificationsAdapter, useValue: push },
-        { provide: Diagnostics, useValue: { isRemoteNotificationsEnabled: vi.fn(async () => true) } },
-        { provide: DevicePlatform, useValue: { isNative: () => platform !== 'web', name: () => platform } },
+        {
+          provide: Diagnostics,
+          useValue: { isRemoteNotificationsEnabled: vi.fn(async () => true) },
+        },
+        {
+          provide: DevicePlatform,
+          useValue: { isNative: () => platform !== 'web', name: () => platform },
+        },
         {
           provide: KeyValueStore,
           useValue: {
@@ -99,7 +106,15 @@ describe('NotificationService', () => {
   it.each([
     ['Android', 'android', 'push-token', 'push-token', 'Android', undefined, true],
     ['iOS uses the messaging token', 'ios', 'apns-token', 'fcm-token', 'FCM-IOS', undefined, true],
-    ['switched off in the app stays off', 'android', 'push-token', 'push-token', 'Android', true, false],
+    [
+      'switched off in the app stays off',
+      'android',
+      'push-token',
+      'push-token',
+      'Android',
+      true,
+      false,
+    ],
   ] as const)('registration on %s', async (_name, os, value, token, type, disabled, activate) => {
     platform = os;
     if (disabled) stored[NotificationService.LOCAL_NOTIFICATION_DISABLED] = true;
@@ -132,8 +147,16 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    ['JSON params', { state: 'tabs/coach', params: '{"queryParams":{"a":"1"}}' }, ['/tabs/coach', { queryParams: { a: '1' } }]],
-    ['no params', { state: 'tabs/notification/welcome' }, ['/tabs/notification/welcome', undefined]],
+    [
+      'JSON params',
+      { state: 'tabs/coach', params: '{"queryParams":{"a":"1"}}' },
+      ['/tabs/coach', { queryParams: { a: '1' } }],
+    ],
+    [
+      'no params',
+      { state: 'tabs/notification/welcome' },
+      ['/tabs/notification/welcome', undefined],
+    ],
     ['an unknown route', { state: 'tabs/nowhere' }, null],
     ['no state', { params: {} }, null],
   ])('a tapped notification with %s', async (_name, data, call) => {
@@ -148,7 +171,9 @@ describe('NotificationService', () => {
     ['bare', { value: 'Hi', code: 'x' }, { value: 'Hi', code: 'x' }],
   ])('reads a %s notification by its code', (_name, reply, expected) => {
     let result: unknown;
-    service.getNotificationByCode$('a b').subscribe({ next: (n) => (result = n), error: () => undefined });
+    service
+      .getNotificationByCode$('a b')
+      .subscribe({ next: (n) => (result = n), error: () => undefined });
     backend.expectOne(url('notifications/a%20b')).flush(reply);
     expect(result).toEqual(expected);
   });

@@ -1,16 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import {
-  Observable,
-  ReplaySubject,
-  catchError,
-  first,
-  from,
-  map,
-  of,
-  switchMap,
-} from 'rxjs';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, ReplaySubject, catchError, first, from, map, of, switchMap } from 'rxjs';
 import { apiUrl, pathSegment } from '../http/api';
 import { DevicePlatform } from '../platform/device-platform';
 import { Diagnostics } from '../platform/diagnostics';
@@ -60,11 +51,15 @@ export class NotificationService {
     this.initialised = true;
     try {
       await this.push.onRegistration((token) => void this.onRegistration(token));
-      await this.push.onRegistrationError((error) => console.error('Push registration failed', error));
+      await this.push.onRegistrationError((error) =>
+        console.error('Push registration failed', error),
+      );
       await this.push.onNotificationReceived((notification) =>
         console.log('Push notification received', notification),
       );
-      await this.push.onNotificationTapped((data) => this.zone.run(() => this.openNotification(data)));
+      await this.push.onNotificationTapped((data) =>
+        this.zone.run(() => this.openNotification(data)),
+      );
       let permission = await this.push.checkPermissions();
       if (permission !== 'granted') permission = await this.push.requestPermissions();
       if (permission === 'granted') await this.push.register();
@@ -88,7 +83,10 @@ export class NotificationService {
     return this.deviceToken$.pipe(
       first(),
       switchMap((token) =>
-        this.http.post<unknown>(apiUrl('devicetokens/update_notif'), { activate, device_token: token }),
+        this.http.post<unknown>(apiUrl('devicetokens/update_notif'), {
+          activate,
+          device_token: token,
+        }),
       ),
     );
   }
@@ -97,7 +95,9 @@ export class NotificationService {
   enableNotificationInLocalAndServer(enable: boolean): Observable<boolean> {
     return this.storageService.onStorageReady$.pipe(
       first(),
-      switchMap(() => from(this.storage.set(NotificationService.LOCAL_NOTIFICATION_DISABLED, !enable))),
+      switchMap(() =>
+        from(this.storage.set(NotificationService.LOCAL_NOTIFICATION_DISABLED, !enable)),
+      ),
       switchMap(() => this.enableNotificationServer(enable)),
       map(() => enable),
     );
@@ -150,7 +150,9 @@ export class NotificationService {
       this.storageService.onStorageReady$
         .pipe(
           first(),
-          switchMap(() => from(this.storage.get<unknown>(NotificationService.LOCAL_NOTIFICATION_DISABLED))),
+          switchMap(() =>
+            from(this.storage.get<unknown>(NotificationService.LOCAL_NOTIFICATION_DISABLED)),
+          ),
         )
         .subscribe({
           next: (value) => resolve(value === true),

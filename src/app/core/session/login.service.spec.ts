@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { LoaderService } from '../feedback/loader.service';
@@ -40,7 +41,10 @@ describe('LoginService', () => {
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
         { provide: UtilService, useValue: { isNativeApp: () => native } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key, getCurrentLang: () => 'fr' } },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => key, getCurrentLang: () => 'fr' },
+        },
         {
           provide: AlertController,
           useValue: {
@@ -103,11 +107,14 @@ describe('LoginService', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each(['cancel', 'backdrop', undefined])('an alert closed with role %s starts nothing', async (role) => {
-    alertRole = role;
-    await service().loginGoogle();
-    expect(calls).toEqual(['alert']);
-  });
+  it.each(['cancel', 'backdrop', undefined])(
+    'an alert closed with role %s starts nothing',
+    async (role) => {
+      alertRole = role;
+      await service().loginGoogle();
+      expect(calls).toEqual(['alert']);
+    },
+  );
 
   it('Google: sends the account with its ID token, then opens the dashboard', async () => {
     const done = service().loginGoogle();

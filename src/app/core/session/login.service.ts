@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { LoaderService } from '../feedback/loader.service';
@@ -86,7 +87,9 @@ export class LoginService {
       console.error('Social sign-in refused', error);
       await this.loaderService.dismiss();
       const key =
-        errorMessageCode(error) === 'USER_NOT_FOUND' ? 'AUTH.USER_NOT_FOUND' : 'APP.AN_ERROR_OCCURRED';
+        errorMessageCode(error) === 'USER_NOT_FOUND'
+          ? 'AUTH.USER_NOT_FOUND'
+          : 'APP.AN_ERROR_OCCURRED';
       await this.toastService.displayError(this.translateService.instant(key));
     }
   }

@@ -1,7 +1,12 @@
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, toArray } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthInterceptor } from '../auth/auth.interceptor';
@@ -71,7 +76,9 @@ describe('session', () => {
     it('restores the stored user once the store is ready', async () => {
       setUp({ currentUser: user('a') }, false);
       const seen: User[] = [];
-      users().getCurrentUser$().subscribe({ next: (u) => seen.push(u), error: () => undefined });
+      users()
+        .getCurrentUser$()
+        .subscribe({ next: (u) => seen.push(u), error: () => undefined });
       await settle();
       expect(seen).toEqual([]);
       TestBed.inject(StorageService).markAsReady();
@@ -82,7 +89,9 @@ describe('session', () => {
     it('refreshes the stored user from users/infos with its token, without an emission', async () => {
       setUp({ currentUser: user('a') });
       const seen: User[] = [];
-      users().getCurrentUser$().subscribe({ next: (u) => seen.push(u), error: () => undefined });
+      users()
+        .getCurrentUser$()
+        .subscribe({ next: (u) => seen.push(u), error: () => undefined });
       users().refreshUserSilently();
       await settle();
       const request = http.expectOne(api('users/infos'));
@@ -99,7 +108,9 @@ describe('session', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       users().refreshUserSilently();
       await settle();
-      http.expectOne(api('users/infos')).flush({ message: 'boom' }, { status: 500, statusText: 'Error' });
+      http
+        .expectOne(api('users/infos'))
+        .flush({ message: 'boom' }, { status: 500, statusText: 'Error' });
       users().saveCurrentUserInStorage(user('b'));
       await settle();
       http.expectNone(api('users/infos'));
@@ -175,7 +186,9 @@ describe('session', () => {
       await firstValueFrom(users().setTemporaryUser(user('temp')), { defaultValue: undefined });
       const next = vi.fn();
       const complete = vi.fn();
-      users().update({ freq_coach: 3 }).subscribe({ next, complete, error: () => undefined });
+      users()
+        .update({ freq_coach: 3 })
+        .subscribe({ next, complete, error: () => undefined });
       await settle();
       const request = http.expectOne(api('users/update'));
       expect(request.request.headers.get('x-access-token')).toBe('temp');
@@ -191,9 +204,13 @@ describe('session', () => {
       setUp({ currentUser: user('a') });
       await settle();
       const error = vi.fn();
-      users().update({ lang: 'fr' }).subscribe({ next: () => undefined, error });
+      users()
+        .update({ lang: 'fr' })
+        .subscribe({ next: () => undefined, error });
       await settle();
-      http.expectOne(api('users/update')).flush({ message: 'no' }, { status: 500, statusText: 'Error' });
+      http
+        .expectOne(api('users/update'))
+        .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
       await settle();
       expect(error).toHaveBeenCalled();
       expect(stored['currentUser']).toEqual(user('a'));
@@ -206,7 +223,11 @@ describe('session', () => {
       const result = firstValueFrom(users().createFake('ko', { source: 'ad' }, 2));
       await settle();
       const request = http.expectOne(api('users/create_fake2'));
-      expect(request.request.body).toEqual({ lang: 'ko', referrer: { source: 'ad' }, target_level: 2 });
+      expect(request.request.body).toEqual({
+        lang: 'ko',
+        referrer: { source: 'ad' },
+        target_level: 2,
+      });
       request.flush({ token: 'trial' });
       expect(await result).toEqual({
         login: '',
@@ -251,7 +272,9 @@ describe('session', () => {
 
     it('sends the hashed password', async () => {
       setUp();
-      auth().login('ana@example.org', 'abc').subscribe({ next: () => undefined, error: () => undefined });
+      auth()
+        .login('ana@example.org', 'abc')
+        .subscribe({ next: () => undefined, error: () => undefined });
       await vi.waitFor(() => {
         const request = http.expectOne(api('users/authenticate'));
         expect(request.request.body).toEqual({
@@ -264,7 +287,9 @@ describe('session', () => {
 
     it('social sign-in sends the temporary token and the referrer, and keeps the token', async () => {
       setUp({ tokenTemp: 'trial', referrer: { utm: 'x' } });
-      const result = firstValueFrom(auth().loginSocial({ email: 'a@b.c', idGoogle: 'g1', token: 'ignored' }));
+      const result = firstValueFrom(
+        auth().loginSocial({ email: 'a@b.c', idGoogle: 'g1', token: 'ignored' }),
+      );
       await settle();
       const request = http.expectOne(api('users/create/social_network'));
       expect(request.request.body).toEqual({
@@ -281,7 +306,9 @@ describe('session', () => {
 
     it('social sign-in without a temporary account sends no token', async () => {
       setUp();
-      auth().loginSocial({ idApple: 'a1' }).subscribe({ next: () => undefined, error: () => undefined });
+      auth()
+        .loginSocial({ idApple: 'a1' })
+        .subscribe({ next: () => undefined, error: () => undefined });
       await settle();
       const request = http.expectOne(api('users/create/social_network'));
       expect(request.request.body).toEqual({ idApple: 'a1', token: null, referrer: null });

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Word } from '../../core/data/word.model';
 import { AudioFiles } from './audio-files';
@@ -40,8 +40,10 @@ describe('AudioComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim();
-  const buttons = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'));
+  const text = () =>
+    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim();
+  const buttons = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-button'));
 
   it('asks first, then counts every finished download, failed or not, and closes on the last', async () => {
     expect(text()).toMatch(/APP.AUDIOS_MISSING.*APP.WANT_TO_DL/);

@@ -1,16 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Word } from '../../core/data/word.model';
-import { AudioPlayback, FilePlayer, MediaListener, MediaStatus } from '../../core/platform/audio-player';
+import {
+  AudioPlayback,
+  FilePlayer,
+  MediaListener,
+  MediaStatus,
+} from '../../core/platform/audio-player';
 import { DevicePlatform, PlatformName } from '../../core/platform/device-platform';
 import { AppFiles } from '../../core/platform/files';
 import { UtilService } from '../../core/util/util.service';
 import { AudioService } from './audio.service';
 import { AudioComponent } from './audio.component';
 
-const word = (id: Word['id'], url: string | null = `https://cdn.example.org/${String(id)}.mp3`): Word => ({
+const word = (
+  id: Word['id'],
+  url: string | null = `https://cdn.example.org/${String(id)}.mp3`,
+): Word => ({
   id,
   target_value: `w${String(id)}`,
   traduction_value: `t${String(id)}`,
@@ -22,7 +30,11 @@ describe('AudioService', () => {
   let platform: PlatformName;
   let sound: boolean;
   let present: Set<string>;
-  let filePlayers: { path: string; listener: MediaListener; player: FilePlayer & { release: ReturnType<typeof vi.fn> } }[];
+  let filePlayers: {
+    path: string;
+    listener: MediaListener;
+    player: FilePlayer & { release: ReturnType<typeof vi.fn> };
+  }[];
   let urlPlays: string[];
   let modals: { words: Word[]; options: Record<string, unknown>; close: () => void }[];
   let service: AudioService;
@@ -39,7 +51,14 @@ describe('AudioService', () => {
       providers: [
         { provide: UtilService, useValue: { isNativeApp: () => native } },
         { provide: DevicePlatform, useValue: { name: () => platform, isNative: () => native } },
-        { provide: ConfigurationService, useValue: { get isSoundEnabled$() { return of(sound); } } },
+        {
+          provide: ConfigurationService,
+          useValue: {
+            get isSoundEnabled$() {
+              return of(sound);
+            },
+          },
+        },
         {
           provide: AppFiles,
           useValue: {
@@ -69,7 +88,11 @@ describe('AudioService', () => {
             create: async (options: Record<string, unknown>) => {
               let close = (): void => undefined;
               const dismissed = new Promise<void>((resolve) => (close = resolve));
-              modals.push({ words: (options['componentProps'] as { words: Word[] }).words, options, close });
+              modals.push({
+                words: (options['componentProps'] as { words: Word[] }).words,
+                options,
+                close,
+              });
               return { present: async () => undefined, onWillDismiss: () => dismissed };
             },
           },
@@ -83,12 +106,20 @@ describe('AudioService', () => {
 
   describe('in a browser', () => {
     it('shows no dialog and gives a player to every word with an http(s) address only', async () => {
-      const words = [word(1), word(2, 'http://127.0.0.1:3000/audio/2.mp3'), word(3, null), word(4, 'javascript:alert(1)')];
+      const words = [
+        word(1),
+        word(2, 'http://127.0.0.1:3000/audio/2.mp3'),
+        word(3, null),
+        word(4, 'javascript:alert(1)'),
+      ];
       await service.missingAudiosProcess(words);
       expect(modals).toEqual([]);
       expect(words.map((w) => !!w.isAudioLoaded)).toEqual([true, true, false, false]);
       words.forEach((w) => w.audio?.play());
-      expect(urlPlays).toEqual(['https://cdn.example.org/1.mp3', 'http://127.0.0.1:3000/audio/2.mp3']);
+      expect(urlPlays).toEqual([
+        'https://cdn.example.org/1.mp3',
+        'http://127.0.0.1:3000/audio/2.mp3',
+      ]);
     });
 
     it('reports a stop 2000 ms after each play', async () => {
@@ -97,7 +128,10 @@ describe('AudioService', () => {
         const w = word(1);
         await service.initAudios([w]);
         const stops: number[] = [];
-        service.onGlobalAudioStopped$.subscribe({ next: () => stops.push(Date.now()), error: () => undefined });
+        service.onGlobalAudioStopped$.subscribe({
+          next: () => stops.push(Date.now()),
+          error: () => undefined,
+        });
         const start = Date.now();
         w.audio?.play();
         expect(w.audio_status).toBe(1);
@@ -128,14 +162,20 @@ describe('AudioService', () => {
       const done = service.missingAudiosProcess([...words, words[3], unsafe, silent]);
       await vi.waitFor(() => expect(modals).toHaveLength(1));
       expect(modals[0].words.map((w) => w.id)).toEqual([4, 9]);
-      expect(modals[0].options).toMatchObject({ component: AudioComponent, cssClass: 'mini-modal', backdropDismiss: false });
+      expect(modals[0].options).toMatchObject({
+        component: AudioComponent,
+        cssClass: 'mini-modal',
+        backdropDismiss: false,
+      });
       expect(filePlayers).toEqual([]);
 
       present.add(file(4));
       modals[0].close();
       await done;
       expect(words.map((w) => !!w.isAudioLoaded)).toEqual(words.map((w) => w.id !== 9));
-      expect(filePlayers.map((p) => p.path)).toEqual(words.filter((w) => w.id !== 9).map((w) => file(Number(w.id))));
+      expect(filePlayers.map((p) => p.path)).toEqual(
+        words.filter((w) => w.id !== 9).map((w) => file(Number(w.id))),
+      );
       for (const w of [words[8], unsafe, silent]) {
         expect(w.isAudioLoaded).toBeFalsy();
         expect(() => w.audio?.play()).not.toThrow();
@@ -195,7 +235,9 @@ describe('AudioService', () => {
     const w: Word = { ...word(1), audio: { play } };
     let emitted = 0;
     await new Promise<void>((resolve) =>
-      service.play$(w).subscribe({ next: () => emitted++, error: () => resolve(), complete: () => resolve() }),
+      service
+        .play$(w)
+        .subscribe({ next: () => emitted++, error: () => resolve(), complete: () => resolve() }),
     );
     expect([play.mock.calls.length, emitted]).toEqual([times, times]);
   });

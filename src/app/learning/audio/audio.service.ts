@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, defer, filter, map, take } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Word, WordPlayer } from '../../core/data/word.model';
@@ -51,7 +51,9 @@ export class AudioService {
 
   /** Gives a player to every word whose `isAudioLoaded` is not true. */
   async initAudios(words: Word[]): Promise<void> {
-    const kept = [...new Set(words)].filter((word) => word.isAudioLoaded !== true && !this.pending.has(word));
+    const kept = [...new Set(words)].filter(
+      (word) => word.isAudioLoaded !== true && !this.pending.has(word),
+    );
     if (this.utilService.isNativeApp()) {
       await Promise.all(kept.map((word) => this.initDevicePlayer(word)));
     } else {
@@ -106,7 +108,10 @@ export class AudioService {
   private async initDevicePlayer(word: Word): Promise<void> {
     this.pending.add(word);
     try {
-      const target = hasAudioSource(word) && (await this.checkAudio(word.id)) ? await this.getTarget(word.id) : null;
+      const target =
+        hasAudioSource(word) && (await this.checkAudio(word.id))
+          ? await this.getTarget(word.id)
+          : null;
       if (!target) {
         word.audio = SILENT_PLAYER;
         return;
@@ -117,7 +122,8 @@ export class AudioService {
         status: (status: MediaStatus) =>
           this.zone.run(() => {
             word.audio_status = status;
-            if (status === MediaStatus.STOPPED || status === MediaStatus.PAUSED) this.stopped$.next();
+            if (status === MediaStatus.STOPPED || status === MediaStatus.PAUSED)
+              this.stopped$.next();
           }),
         error: (error: unknown) => console.error(`Error!${JSON.stringify(error)}`),
         ended: () => player.release(),

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shared/shared.module';
 import { SwitchExerciseComponent } from './switch-exercise.component';
 

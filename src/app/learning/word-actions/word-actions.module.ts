@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonList, IonPopover } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
 import { SharedModule } from '../../shared/shared.module';
 import { WordActionsComponent } from './word-actions.component';
 

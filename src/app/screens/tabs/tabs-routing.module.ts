@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../core/auth/auth.guard';
 import { TabsPage } from './tabs.page';
@@ -6,10 +6,34 @@ import { TabsPage } from './tabs.page';
 const routes: Routes = [
   {
     path: 'tabs',
+    component: TabsPage,
     canActivate: [AuthGuard],
+    // Checked before the tab modules are loaded as well.
+    canMatch: [() => inject(AuthGuard).canLoad()],
     children: [
-      { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
-      { path: '**', component: TabsPage },
+      {
+        path: 'dashboard',
+        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardModule),
+      },
+      {
+        path: 'modules',
+        loadChildren: () => import('../modules/modules.module').then((m) => m.Tab2PageModule),
+      },
+      {
+        path: 'coach',
+        loadChildren: () => import('../coach/coach.module').then((m) => m.CoachModule),
+      },
+      {
+        path: 'settings',
+        loadChildren: () =>
+          import('../../account/settings/settings.module').then((m) => m.SettingsPageModule),
+      },
+      {
+        path: 'notification/:code',
+        loadChildren: () =>
+          import('../notification/notification.module').then((m) => m.NotificationPageModule),
+      },
+      { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },
     ],
   },
   { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },

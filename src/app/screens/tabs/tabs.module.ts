@@ -1,11 +1,23 @@
 import { NgModule } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { AuthModule } from '../../core/auth/auth.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
-  imports: [SharedModule, AuthModule, TabsPageRoutingModule],
+  imports: [
+    SharedModule,
+    AuthModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonBadge,
+    TabsPageRoutingModule,
+  ],
   declarations: [TabsPage],
 })
 export class TabsPageModule {}

@@ -1,9 +1,100 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  barChart,
+  barChartOutline,
+  book,
+  bookOutline,
+  home,
+  homeOutline,
+  settings,
+  settingsOutline,
+} from 'ionicons/icons';
+import { first } from 'rxjs';
+import { RatingService } from '../../core/feedback/rating.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { UserService } from '../../core/session/user.service';
+import { isLanguage } from '../../core/translation/languages';
+import { DashboardService } from '../dashboard/dashboard.service';
 
+/** The frame of a signed-in learner's screens: four tabs and the page of the selected one. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly dashboardService = inject(DashboardService);
+  private readonly translateService = inject(TranslateService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly ratingService = inject(RatingService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Name of the selected tab; unset until the tab container first reports one. */
+  readonly currentTab = signal<string | undefined>(undefined);
+  /** The latest due-review count, shown on the coach tab. */
+  readonly nbWordsToReview = signal(0);
+  readonly tabs = viewChild<IonTabs>('tabs');
+  /** The view waits for the texts of the active language. */
+  protected readonly textsReady = signal(false);
+
+  constructor() {
+    addIcons({
+      home,
+      homeOutline,
+      book,
+      bookOutline,
+      barChart,
+      barChartOutline,
+      settings,
+      settingsOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.translateService
+      .get('APP.DASHBOARD')
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.textsReady.set(true),
+        error: (error: unknown) => {
+          console.error(error);
+          this.textsReady.set(true);
+        },
+      });
+
+    this.notificationService.init().catch((error: unknown) => console.error(error));
+    // Counts one use towards the rating prompt; the answer is not needed here.
+    this.ratingService.isRatingReady(true, true).catch((error: unknown) => console.error(error));
+
+    this.dashboardService
+      .onNbReview$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (count) => this.nbWordsToReview.set(typeof count === 'number' ? count : 0),
+        error: (error: unknown) => console.error(error),
+      });
+
+    this.userService
+      .getCurrentUser$()
+      .pipe(
+        first((user) => !!user),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (user) => {
+          if (isLanguage(user.lang)) this.translateService.use(user.lang);
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  setCurrentTab(): void {
+    this.currentTab.set(this.tabs()?.getSelected());
+  }
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AyaComponent } from './aya.component';
 import { AyaComponentModule } from './aya.module';
@@ -10,7 +10,10 @@ describe('AyaComponent', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [AyaComponentModule],
-      providers: [provideTranslateService({ lang: 'es' }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
       APP: { AYA_TITLE: '<b>Sura {{surah}}</b>, versículo {{aya}}' },
@@ -39,7 +42,9 @@ describe('AyaComponent', () => {
   it('closes the dialog from its close button', () => {
     const fixture = TestBed.createComponent(AyaComponent);
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector('ion-button')?.dispatchEvent(new Event('click'));
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('ion-button')
+      ?.dispatchEvent(new Event('click'));
     expect(dismiss).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ConfigurationService } from '../../../core/config/configuration.service';
@@ -35,7 +35,10 @@ describe('TapingComponent', () => {
   let vibration: { impact$: ReturnType<typeof vi.fn>; vibrate$: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<TapingComponent>;
 
-  function create(reverse: boolean, { sound = true, stopAfter = 2000 as number | null } = {}): void {
+  function create(
+    reverse: boolean,
+    { sound = true, stopAfter = 2000 as number | null } = {},
+  ): void {
     TestBed.overrideProvider(ConfigurationService, { useValue: { isSoundEnabled$: of(sound) } });
     TestBed.overrideProvider(AudioService, {
       useValue: {
@@ -92,18 +95,98 @@ describe('TapingComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<Case>([
-    { name: 'right', reverse: false, answer: ' Correr ', validate: true, delay: 600, right: true, spoken: true },
-    { name: 'wrong', reverse: false, answer: 'andar', validate: true, delay: 1200, right: false, spoken: true },
-    { name: "I don't know with text", reverse: false, answer: 'correr', validate: false, delay: 1200, right: false, spoken: true },
-    { name: 'reverse right, waits for the stop', reverse: true, answer: 'run', validate: true, stopAfter: 2000, delay: 2000, right: true, spoken: true },
-    { name: 'reverse right, never stops: bounded', reverse: true, answer: 'run', validate: true, stopAfter: null, delay: 3000, right: true, spoken: true },
-    { name: 'reverse right, stops at once', reverse: true, answer: 'run', validate: true, stopAfter: 0, delay: 600, right: true, spoken: true },
-    { name: 'reverse right, no player', reverse: true, answer: 'run', validate: true, loaded: false, delay: 600, right: true, spoken: false },
-    { name: 'reverse right, sound off', reverse: true, answer: 'run', validate: true, sound: false, delay: 600, right: true, spoken: true },
-    { name: 'reverse wrong', reverse: true, answer: 'walk', validate: true, delay: 1200, right: false, spoken: false },
+    {
+      name: 'right',
+      reverse: false,
+      answer: ' Correr ',
+      validate: true,
+      delay: 600,
+      right: true,
+      spoken: true,
+    },
+    {
+      name: 'wrong',
+      reverse: false,
+      answer: 'andar',
+      validate: true,
+      delay: 1200,
+      right: false,
+      spoken: true,
+    },
+    {
+      name: "I don't know with text",
+      reverse: false,
+      answer: 'correr',
+      validate: false,
+      delay: 1200,
+      right: false,
+      spoken: true,
+    },
+    {
+      name: 'reverse right, waits for the stop',
+      reverse: true,
+      answer: 'run',
+      validate: true,
+      stopAfter: 2000,
+      delay: 2000,
+      right: true,
+      spoken: true,
+    },
+    {
+      name: 'reverse right, never stops: bounded',
+      reverse: true,
+      answer: 'run',
+      validate: true,
+      stopAfter: null,
+      delay: 3000,
+      right: true,
+      spoken: true,
+    },
+    {
+      name: 'reverse right, stops at once',
+      reverse: true,
+      answer: 'run',
+      validate: true,
+      stopAfter: 0,
+      delay: 600,
+      right: true,
+      spoken: true,
+    },
+    {
+      name: 'reverse right, no player',
+      reverse: true,
+      answer: 'run',
+      validate: true,
+      loaded: false,
+      delay: 600,
+      right: true,
+      spoken: false,
+    },
+    {
+      name: 'reverse right, sound off',
+      reverse: true,
+      answer: 'run',
+      validate: true,
+      sound: false,
+      delay: 600,
+      right: true,
+      spoken: true,
+    },
+    {
+      name: 'reverse wrong',
+      reverse: true,
+      answer: 'walk',
+      validate: true,
+      delay: 1200,
+      right: false,
+      spoken: false,
+    },
   ])('$name: result after $delay ms', (c) => {
     word.isAudioLoaded = c.loaded ?? true;
-    create(c.reverse, { sound: c.sound ?? true, stopAfter: c.stopAfter === undefined ? 2000 : c.stopAfter });
+    create(c.reverse, {
+      sound: c.sound ?? true,
+      stopAfter: c.stopAfter === undefined ? 2000 : c.stopAfter,
+    });
     // The normal direction speaks the word at the start; the reverse one only after a right answer.
     expect(played).toHaveLength(c.reverse ? 0 : 1);
     played = [];
@@ -143,7 +226,10 @@ describe('TapingComponent', () => {
   });
 
   it.each([
-    ['the keyup itself composing', () => [key('keydown', { isComposing: true }), key('keyup', { isComposing: true })]],
+    [
+      'the keyup itself composing',
+      () => [key('keydown', { isComposing: true }), key('keyup', { isComposing: true })],
+    ],
     [
       'the composition ending just before the keyup',
       () => [
@@ -179,7 +265,9 @@ describe('TapingComponent', () => {
 
   it('takes the focus 500 ms after the entry animation has ended', () => {
     create(false);
-    const focus = vi.spyOn(fixture.componentInstance, 'focusTaping').mockImplementation(() => undefined);
+    const focus = vi
+      .spyOn(fixture.componentInstance, 'focusTaping')
+      .mockImplementation(() => undefined);
     TestBed.inject(ExerciseService).completeTapingAnimation();
     vi.advanceTimersByTime(499);
     expect(focus).not.toHaveBeenCalled();

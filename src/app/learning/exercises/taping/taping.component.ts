@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, input, output, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import {
   Observable,
   ReplaySubject,
@@ -82,7 +82,10 @@ export class TapingComponent implements OnInit {
 
     this.exerciseService.onTapingAnimationDone$
       .pipe(delay(TAPING_FOCUS_DELAY_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => this.focusTaping(), error: (error: unknown) => console.error(error) });
+      .subscribe({
+        next: () => this.focusTaping(),
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   /** Validate (button, Enter) or I-don't-know: check, colour, wait, emit once. */
@@ -97,7 +100,9 @@ export class TapingComponent implements OnInit {
     this.backgroundColorInput = valid ? RIGHT_COLOR : WRONG_COLOR;
     if (!valid) this.vibrationService.vibrate$(500).subscribe(ignore);
 
-    const conditions: Observable<unknown>[] = [timer(valid ? TAPING_RIGHT_DELAY_MS : TAPING_WRONG_DELAY_MS)];
+    const conditions: Observable<unknown>[] = [
+      timer(valid ? TAPING_RIGHT_DELAY_MS : TAPING_WRONG_DELAY_MS),
+    ];
     const speak = this.hasToPlayAudio();
     if (speak) conditions.push(this.spokenWordStopped());
     combineLatest(conditions)
@@ -105,7 +110,13 @@ export class TapingComponent implements OnInit {
       .subscribe({
         next: () => {
           if (!this.destroyed) {
-            this.finish.emit({ word: this.word, iCount: valid, iState: valid, response: valid, wasTapingBefore: true });
+            this.finish.emit({
+              word: this.word,
+              iCount: valid,
+              iState: valid,
+              response: valid,
+              wasTapingBefore: true,
+            });
           }
         },
         error: (error: unknown) => console.error(error),
@@ -146,7 +157,8 @@ export class TapingComponent implements OnInit {
   }
 
   private check(answer: string): boolean {
-    if (this.isTapingReverse) return this.utilService.validateReverseTaping(answer, this.word.target_value);
+    if (this.isTapingReverse)
+      return this.utilService.validateReverseTaping(answer, this.word.target_value);
     return this.utilService.validateTaping(
       answer,
       this.word.correct_value ?? '',
@@ -164,7 +176,9 @@ export class TapingComponent implements OnInit {
     const listening = this.audioService.onGlobalAudioStopped$.pipe(take(1)).subscribe(stopped);
     return this.configurationService.isSoundEnabled$.pipe(
       take(1),
-      switchMap((soundOn) => (soundOn ? race(stopped, timer(TAPING_AUDIO_WAIT_MS)) : of(undefined))),
+      switchMap((soundOn) =>
+        soundOn ? race(stopped, timer(TAPING_AUDIO_WAIT_MS)) : of(undefined),
+      ),
       take(1),
       // The result must come even when the setting cannot be read.
       catchError(() => of(undefined)),
