@@ -1,0 +1,20 @@
+import { Component, input, output } from '@angular/core';
+import { ChatAnswer } from '../chat-message.model';
+
+/** A stack of full-width buttons, one per answer, labelled as plain text. */
+@Component({
+  selector: 'bubble-answers',
+  templateUrl: './bubble-answers.component.html',
+  styleUrl: './bubble-answers.component.scss',
+  standalone: false,
+})
+export class BubbleAnswersComponent {
+  readonly answers = input<readonly ChatAnswer[]>([]);
+  // The answer row's own event, named as its callers know it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly select = output<ChatAnswer>();
+
+  protected buttonText(answer: ChatAnswer): string {
+    return answer.responseDisplayed || answer.label;
+  }
+}

@@ -1,0 +1,295 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, first, firstValueFrom, from, switchMap, timeout } from 'rxjs';
+import { Category } from '../../../core/data/category';
+import { GroupService } from '../../../core/data/group.service';
+import { RestData } from '../../../core/rest-data/rest-data';
+import { User, UserUpdate } from '../../../core/session/user.model';
+import { UserService } from '../../../core/session/user.service';
+import { KeyValueStore } from '../../../core/storage/key-value-store';
+import { StorageService } from '../../../core/storage/storage.service';
+import { LearningComponent } from '../../../learning/session/learning/learning.component';
+import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model';
+import { ChatService } from '../chat.service';
+import { CoachService } from '../coach.service';
+
+/** Time allowed to read the referrer and create the temporary account. */
+export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
+/** Time the content takes to scroll to its bottom after a publication. */
+const SCROLL_MS = 800;
+/** User fields a tree may never set. */
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const hasAnswers = (node: ChatMessage): boolean =>
+  Array.isArray(node.answers) && node.answers.length > 0;
+
+/**
+ * The coach chat dialog: plays the tree `type` (in `lang` when given), offers
+ * each node's answers and runs what the chosen answer asks for.
+ */
+@Component({
+  selector: 'app-coach-chat',
+  templateUrl: './coach-chat.component.html',
+  styleUrl: './coach-chat.component.scss',
+  standalone: false,
+})
+export class CoachChatComponent implements OnInit, OnDestroy {
+  /** Name of the tree to play ("intro", "fake_account2"). */
+  @Input() type = '';
+  /** Language code for the tree; the learner's own when not given. */
+  @Input() lang?: string | null;
+
+  private readonly chatService = inject(ChatService);
+  private readonly groupService = inject(GroupService);
+  private readonly modalController = inject(ModalController);
+  private readonly userService = inject(UserService);
+  private readonly coachService = inject(CoachService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translateService = inject(TranslateService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly storageService = inject(StorageService);
+  private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  chatTree: ChatMessage | null = null;
+  /** User fields chosen in this dialog, sent whole with every update. */
+  dataToUpdate: UserUpdate = {};
+  readonly restData = new RestData<ChatMessage>();
+  messages$: Observable<ChatMessage[]> | null = null;
+
+  /** The interface texts are loaded: the view may be built. */
+  protected readonly textsReady = signal(false);
+  /** An action could not go on: the learner gets a way out of the chat. */
+  protected readonly actionFailed = signal(false);
+  /** The chat lines as shown right now. */
+  protected readonly lines = signal<readonly ChatMessage[]>([]);
+
+  ngOnInit(): void {
+    this.translateService
+      .get('APP.COACH')
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.textsReady.set(true),
+        error: () => this.textsReady.set(true),
+      });
+
+    this.chatService.init();
+    this.chatService
+      .getShownMessages$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (lines) => this.lines.set(lines),
+        error: (error: unknown) => console.error(error),
+      });
+    this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (tree) => {
+        this.start(tree);
+        this.changeDetector.markForCheck();
+      },
+      error: (error: unknown) => console.error(error),
+    });
+    this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => this.changeDetector.markForCheck(),
+      error: (error: unknown) => console.error(error),
+    });
+    this.restData.exec(() => this.coachService.getTree(this.type, this.lang));
+  }
+
+  ngOnDestroy(): void {
+    this.restData.destroy();
+  }
+
+  onAnswer(answer: ChatAnswer): void {
+    if (answer.update) this.sendUpdate(answer.update);
+    this.chatService.removeLastMessageIfNecessary();
+    this.chatService.addMessage({ type: ChatMessageType.CUSTOMER, content: answer.label });
+    if (answer.message) {
+      this.chatService.addMessage(answer.message);
+      this.addAnswers(answer.message);
+    }
+    if (answer.redirectionId && this.chatTree) {
+      const node = this.findMessageById(this.chatTree, answer.redirectionId);
+      if (node) {
+        this.chatService.addMessage(node);
+        if (hasAnswers(node)) this.addAnswers(node);
+        else this.walk(node);
+      }
+    }
+    if (answer.action) this.runAction(answer.action.callbackName);
+  }
+
+  addAnswers(node: ChatMessage): void {
+    this.chatService.addMessage({
+      type: ChatMessageType.ANSWERS,
+      answers: Array.isArray(node.answers) ? node.answers : [],
+      persistent: false,
+    });
+  }
+
+  /** The first node on `start`'s `next` chain (`start` excluded) whose `id` is `id`. */
+  findMessageById(start: ChatMessage, id: string): ChatMessage | undefined {
+    for (let node = start.next; node; node = node.next) {
+      if (node.id === id) return node;
+    }
+    return undefined;
+  }
+
+  async discoverLearning(): Promise<void> {
+    let category: Category;
+    try {
+      category = await firstValueFrom(this.groupService.getIntroduction());
+    } catch (error) {
+      console.error('Introduction group could not be loaded', error);
+      this.actionFailed.set(true);
+      return;
+    }
+    await this.closeModal();
+    await this.openLearning(category, false);
+  }
+
+  /** Closes the chat; resolves once it is gone. */
+  async closeModal(): Promise<void> {
+    try {
+      await this.modalController.dismiss(undefined, undefined, this.modalElement?.id || undefined);
+    } catch (error) {
+      console.error('Coach chat could not be closed', error);
+    }
+  }
+
+  startTrialLearning1(): Promise<void> {
+    return this.startTrialLearning(1);
+  }
+
+  startTrialLearning2(): Promise<void> {
+    return this.startTrialLearning(2);
+  }
+
+  startTrialLearning3(): Promise<void> {
+    return this.startTrialLearning(3);
+  }
+
+  /** Creates a temporary account at `level` and opens its first learning session. */
+  async startTrialLearning(level: number): Promise<void> {
+    void this.closeModal();
+    const loading = await this.loadingController.create({
+      message: this.translateService.instant('APP.WAIT') as string,
+    });
+    await loading.present();
+    let user: User;
+    try {
+      user = await firstValueFrom(this.createTemporaryUser(level));
+    } catch (error) {
+      console.error('Temporary account could not be created', error);
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    try {
+      await firstValueFrom(this.userService.setTemporaryUser(user), { defaultValue: undefined });
+      const category = await firstValueFrom(this.groupService.getIntroduction());
+      await this.openLearning(category, true);
+    } catch (error) {
+      console.error('Trial learning could not be started', error);
+    }
+  }
+
+  private start(tree: ChatMessage): void {
+    this.chatTree = tree;
+    this.chatService.addMessage({ ...tree, animate: tree.animate ?? true });
+    this.addAnswers(tree);
+    if (tree.next && !hasAnswers(tree)) this.walk(tree);
+    this.messages$ = this.chatService.getMessages$();
+    this.messages$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => void this.content?.scrollToBottom(SCROLL_MS),
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  /** Queues the nodes after `from` up to the first one with answers, and its answers. */
+  private walk(from: ChatMessage): void {
+    for (let node = from.next; node; node = node.next) {
+      this.chatService.addMessage(node);
+      if (hasAnswers(node)) {
+        this.addAnswers(node);
+        return;
+      }
+    }
+  }
+
+  private sendUpdate(update: { key: string; value: unknown }): void {
+    const key: unknown = update.key;
+    if (typeof key !== 'string' || !key || FORBIDDEN_KEYS.has(key)) {
+      console.error('Refused user field from the coach tree', key);
+      return;
+    }
+    this.dataToUpdate[key] = update.value;
+    this.userService.update({ ...this.dataToUpdate }).subscribe({
+      next: () => undefined,
+      error: (error: unknown) => console.error('User update failed', error),
+    });
+  }
+
+  private runAction(name: unknown): void {
+    switch (name) {
+      case 'discoverLearning':
+        void this.discoverLearning();
+        break;
+      case 'closeModal':
+        void this.closeModal();
+        break;
+      case 'startTrialLearning1':
+        void this.startTrialLearning1();
+        break;
+      case 'startTrialLearning2':
+        void this.startTrialLearning2();
+        break;
+      case 'startTrialLearning3':
+        void this.startTrialLearning3();
+        break;
+      default:
+        console.warn('Unknown coach chat action', name);
+    }
+  }
+
+  private createTemporaryUser(level: number): Observable<User> {
+    const lang = this.translateService.getCurrentLang() ?? 'es';
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() => from(this.storage.get<unknown>('referrer'))),
+      switchMap((referrer) => this.userService.createFake(lang, referrer, level)),
+      timeout(TRIAL_ACCOUNT_TIMEOUT_MS),
+    );
+  }
+
+  /** Opens the discovery session over whatever is under the chat (no exercise style class). */
+  private async openLearning(category: Category, isTrial: boolean): Promise<void> {
+    const modal = await this.modalController.create({
+      component: LearningComponent,
+      componentProps: {
+        category,
+        categoryName: category.name ?? '',
+        isDiscover: true,
+        isTrial,
+      },
+    });
+    await modal.present();
+  }
+}
