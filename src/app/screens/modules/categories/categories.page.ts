@@ -1,0 +1,110 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { map, merge } from 'rxjs';
+import { RefreshService } from '../../../core/feedback/refresh.service';
+import { RestData } from '../../../core/rest-data/rest-data';
+import { UtilService } from '../../../core/util/util.service';
+import { ModuleCategory, ModuleDetail, modulePicture } from '../module.model';
+import { ModuleService } from '../module.service';
+
+const MAX_STATE = 7;
+
+/** A module's categories, each with its progress ring. */
+@Component({
+  selector: 'app-categories',
+  templateUrl: './categories.page.html',
+  styleUrl: './categories.page.scss',
+  standalone: false,
+})
+export class CategoriesPage implements OnInit, OnDestroy {
+  private readonly moduleService = inject(ModuleService);
+  private readonly refreshService = inject(RefreshService);
+  private readonly utilService = inject(UtilService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  moduleId = '';
+  moduleName = '';
+  readonly restData = new RestData<ModuleDetail>();
+  /** False until the page's entry transition has ended. */
+  protected readonly entered = signal(false);
+  protected readonly picture = modulePicture;
+  /** Each reply draws new rings, which animate again from 0: its items get keys of their own. */
+  private readonly ringKeys = new WeakMap<ModuleCategory, string>();
+  private replies = 0;
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.moduleId = params.get('id') ?? '';
+    this.moduleName = params.get('moduleName') ?? '';
+
+    this.restData.exec(() =>
+      this.moduleService.getModule(this.moduleId).pipe(
+        map((detail) => {
+          const reply = ++this.replies;
+          const categories = (detail?.categories ?? []).map((category) => {
+            const withProgress = {
+              ...category,
+              progress: this.utilService.getProgress(category.words ?? [], MAX_STATE),
+            };
+            this.ringKeys.set(withProgress, `${reply}:${category.id}`);
+            return withProgress;
+          });
+          return { ...detail, categories };
+        }),
+      ),
+    );
+    // A reply before the entry keeps the spinner turning until the entry.
+    this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        if (!this.entered()) this.restData.loading = true;
+      },
+      error: (error: unknown) => console.error(error),
+    });
+    // The holder's fields are plain: each outcome asks for the view to be checked.
+    merge(this.restData.onSuccess, this.restData.onError)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.cdr.markForCheck(),
+        error: (error: unknown) => console.error(error),
+      });
+    this.refreshService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        this.restData.retry();
+        this.cdr.markForCheck();
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
+    this.restData.loading = false;
+  }
+
+  ngOnDestroy(): void {
+    this.restData.destroy();
+  }
+
+  protected ringKey(category: ModuleCategory): string {
+    return this.ringKeys.get(category) ?? String(category.id);
+  }
+
+  openCategory(category: ModuleCategory): void {
+    void this.navCtrl.navigateForward([category.id, { categoryName: category.name }], {
+      relativeTo: this.route,
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Output } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { ReplaySubject, Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RatingService } from '../../core/feedback/rating.service';
+import { NotificationService } from '../../core/notifications/notification.service';
+import { User } from '../../core/session/user.model';
+import { UserService } from '../../core/session/user.service';
+import { DashboardService } from '../dashboard/dashboard.service';
+import { TabsPage } from './tabs.page';
+
+/** Stands for the tab container: reports the tab it is told to select. */
+@Component({ selector: 'ion-tabs', template: '<ng-content />' })
+class FakeTabsComponent {
+  selected: string | undefined;
+  @Output() readonly ionTabsDidChange = new EventEmitter<void>();
+
+  getSelected(): string | undefined {
+    return this.selected;
+  }
+
+  select(tab: string): void {
+    this.selected = tab;
+    this.ionTabsDidChange.emit();
+  }
+}
+
+const user = (fields: Partial<User>): User => ({
+  token: 't',
+  login: 'l',
+  lang: 'es',
+  freq_coach: 2,
+  has_started_learning: true,
+  optionLearning: 'taping',
+  ...fields,
+});
+
+describe('TabsPage', () => {
+  let fixture: ComponentFixture<TabsPage>;
+  let counts: ReplaySubject<number | undefined>;
+  let users: Subject<User>;
+  const init = vi.fn(() => Promise.resolve());
+  const isRatingReady = vi.fn(() => Promise.resolve(false));
+
+  beforeEach(() => {
+    counts = new ReplaySubject<number | undefined>();
+    users = new Subject<User>();
+    init.mockClear();
+    isRatingReady.mockClear();
+    TestBed.configureTestingModule({
+      imports: [TranslatePipe, FakeTabsComponent],
+      declarations: [TabsPage],
+      providers: [
+        provideTranslateService(),
+        { provide: DashboardService, useValue: { onNbReview$: () => counts.asObservable() } },
+        { provide: UserService, useValue: { getCurrentUser$: () => users.asObservable() } },
+        { provide: NotificationService, useValue: { init } },
+        { provide: RatingService, useValue: { isRatingReady } },
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+  });
+
+  const create = () => {
+    fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+  };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const icons = () =>
+    [...el().querySelectorAll('ion-tab-button')].map((button) => ({
+      tab: button.getAttribute('tab'),
+      icon: (button.querySelector('ion-icon') as HTMLElement & { name: string }).name,
+    }));
+  const badge = () =>
+    el().querySelector('ion-tab-button[tab="coach"] ion-badge')?.textContent?.trim() ?? null;
+
+  it('starts push registration and counts one use for the rating prompt', () => {
+    create();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(isRatingReady).toHaveBeenCalledWith(true, true);
+  });
+
+  it('shows four tabs in order, all outlined until the container reports a selection', () => {
+    create();
+    expect(icons()).toEqual([
+      { tab: 'dashboard', icon: 'home-outline' },
+      { tab: 'modules', icon: 'book-outline' },
+      { tab: 'coach', icon: 'bar-chart-outline' },
+      { tab: 'settings', icon: 'settings-outline' },
+    ]);
+    fixture.debugElement
+      .query((d) => d.componentInstance instanceof FakeTabsComponent)
+      .componentInstance.select('modules');
+    fixture.detectChanges();
+    expect(fixture.componentInstance.currentTab()).toBe('modules');
+    expect(icons().map((i) => i.icon)).toEqual([
+      'home-outline',
+      'book',
+      'bar-chart-outline',
+      'settings-outline',
+    ]);
+  });
+
+  it.each([
+    { name: 'the last of the replayed counts', published: [5, 2, 3], shown: '3' },
+    { name: 'no badge for 0', published: [5, 0], shown: null },
+    { name: 'no badge for a missing count', published: [4, undefined], shown: null },
+  ])('badge: $name', ({ published, shown }) => {
+    for (const count of published) counts.next(count);
+    create();
+    expect(badge()).toBe(shown);
+  });
+
+  it('follows counts published later', () => {
+    create();
+    expect(badge()).toBeNull();
+    counts.next(7);
+    fixture.detectChanges();
+    expect(badge()).toBe('7');
+  });
+
+  it.each([
+    { lang: 'pt', used: 'pt' },
+    { lang: 'ko', used: 'ko' },
+    { lang: 'de', used: null },
+    { lang: '', used: null },
+  ])('the first user with lang "$lang" sets the language to $used', ({ lang, used }) => {
+    const translate = TestBed.inject(TranslateService);
+    const use = vi.spyOn(translate, 'use');
+    create();
+    users.next(user({ lang }));
+    users.next(user({ lang: 'ja' }));
+    expect(use.mock.calls.map(([code]) => code)).toEqual(used ? [used] : []);
+  });
+});
