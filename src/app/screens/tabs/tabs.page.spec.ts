@@ -7,6 +7,8 @@ import { RatingService } from '../../core/feedback/rating.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { User } from '../../core/session/user.model';
 import { UserService } from '../../core/session/user.service';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 import { TabsPage } from './tabs.page';
 
@@ -42,12 +44,20 @@ describe('TabsPage', () => {
   let users: Subject<User>;
   const init = vi.fn(() => Promise.resolve());
   const isRatingReady = vi.fn(() => Promise.resolve(false));
+  const close = vi.fn();
+  let dismiss: () => void;
+  const create$ = vi.fn(async () => ({
+    present: async () => undefined,
+    onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+  }));
 
   beforeEach(() => {
     counts = new ReplaySubject<number | undefined>();
     users = new Subject<User>();
     init.mockClear();
     isRatingReady.mockClear();
+    close.mockClear();
+    create$.mockClear();
     TestBed.configureTestingModule({
       imports: [TranslatePipe, FakeTabsComponent],
       declarations: [TabsPage],
@@ -57,6 +67,8 @@ describe('TabsPage', () => {
         { provide: UserService, useValue: { getCurrentUser$: () => users.asObservable() } },
         { provide: NotificationService, useValue: { init } },
         { provide: RatingService, useValue: { isRatingReady } },
+        { provide: ModalController, useValue: { create: create$ } },
+        { provide: ChatService, useValue: { close } },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
@@ -132,5 +144,29 @@ describe('TabsPage', () => {
     users.next(user({ lang }));
     users.next(user({ lang: 'ja' }));
     expect(use.mock.calls.map(([code]) => code)).toEqual(used ? [used] : []);
+  });
+
+  it.each([
+    { name: 'freq_coach 0', first: { freq_coach: 0 }, opens: true },
+    { name: 'freq_coach null (temporary user)', first: { freq_coach: null }, opens: false },
+    { name: 'freq_coach 2', first: { freq_coach: 2 }, opens: false },
+  ])('intro chat for $name: opens $opens', async ({ first, opens }) => {
+    // Load the lazily imported chat first, so that a macrotask is enough for the shell to open it.
+    await Promise.all([
+      import('../coach-chat/coach-chat/coach-chat.component'),
+      import('../coach-chat/coach-chat.module'),
+    ]);
+    create();
+    users.next(user(first));
+    users.next(user({ freq_coach: 0 }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(create$).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (!opens) return;
+    expect(create$).toHaveBeenCalledWith(
+      expect.objectContaining({ componentProps: { type: 'intro' } }),
+    );
+    expect(close).not.toHaveBeenCalled();
+    dismiss();
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -14,10 +15,12 @@ import {
   settingsOutline,
 } from 'ionicons/icons';
 import { first } from 'rxjs';
+import { environment } from '../../../environments/environment';
 import { RatingService } from '../../core/feedback/rating.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { UserService } from '../../core/session/user.service';
 import { isLanguage } from '../../core/translation/languages';
+import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 
 /** The frame of a signed-in learner's screens: four tabs and the page of the selected one. */
@@ -33,6 +36,8 @@ export class TabsPage implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly notificationService = inject(NotificationService);
   private readonly ratingService = inject(RatingService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly chatService = inject(ChatService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Name of the selected tab; unset until the tab container first reports one. */
@@ -89,9 +94,30 @@ export class TabsPage implements OnInit {
       .subscribe({
         next: (user) => {
           if (isLanguage(user.lang)) this.translateService.use(user.lang);
+          if (user.freq_coach === 0 || environment.displayCoach) void this.openIntroChat();
         },
         error: (error: unknown) => console.error(error),
       });
+  }
+
+  /** The intro chat; its message queue is closed once the learner leaves it. */
+  private async openIntroChat(): Promise<void> {
+    try {
+      // The chat is loaded only when it is needed.
+      const [{ CoachChatComponent }] = await Promise.all([
+        import('../coach-chat/coach-chat/coach-chat.component'),
+        import('../coach-chat/coach-chat.module'),
+      ]);
+      const modal = await this.modalCtrl.create({
+        component: CoachChatComponent,
+        componentProps: { type: 'intro' },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      console.error('The intro chat could not be shown', error);
+    }
+    this.chatService.close();
   }
 
   setCurrentTab(): void {
