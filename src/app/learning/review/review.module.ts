@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { RestDataErrorModule } from '../../core/rest-data/rest-data-error/rest-data-error.module';
+import { RestDataLoadingModule } from '../../core/rest-data/rest-data-loading/rest-data-loading.module';
+import { SharedModule } from '../../shared/shared.module';
+import { AutoCorrectionModule } from '../exercises/auto-correction/auto-correction.module';
+import { DisplayModule } from '../exercises/display/display.module';
+import { QcmModule } from '../exercises/qcm/qcm.module';
+import { TapingModule } from '../exercises/taping/taping.module';
+import { SwitchExerciseModule } from '../switch-exercise/switch-exercise.module';
+import { WordContainerModule } from '../word-container/word-container.module';
+import { ReviewComponent } from './review/review.component';
+
+/** The review dialog, for the pages that open it as a modal. */
+@NgModule({
+  declarations: [ReviewComponent],
+  imports: [
+    SharedModule,
+    IonProgressBar,
+    DisplayModule,
+    QcmModule,
+    TapingModule,
+    AutoCorrectionModule,
+    RestDataLoadingModule,
+    RestDataErrorModule,
+    SwitchExerciseModule,
+    WordContainerModule,
+  ],
+  exports: [ReviewComponent],
+})
+export class ReviewModule {}

@@ -1,0 +1,275 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable, Subject, takeUntil } from 'rxjs';
+import { AyaService } from '../../../core/data/aya.service';
+import { ExerciseService } from '../../../core/data/exercise.service';
+import { ExerciceType, ReviewReport, Word } from '../../../core/data/word.model';
+import { RatingService } from '../../../core/feedback/rating.service';
+import { RefreshService } from '../../../core/feedback/refresh.service';
+import { Analytics } from '../../../core/platform/analytics';
+import { RestData } from '../../../core/rest-data/rest-data';
+import { UtilService } from '../../../core/util/util.service';
+import { AudioService } from '../../audio/audio.service';
+import { isExerciseEntryEnd } from '../../exercises/exercise-animations';
+import { ExerciseContext, ExerciseResult, SessionMode } from '../../exercises/exercise.model';
+import { EXERCISE_PAUSE_MS, RATING_DELAY_MS, isFinalExercise } from '../../session/session-rules';
+import { WordService } from '../../word.service';
+import { ReviewService, normalizeReport } from '../review.service';
+
+/** Values sent for a word's first answer. */
+const RIGHT = 5;
+const ALMOST = 2;
+const WRONG = 0;
+
+/** The full-screen dialog of a review or training session, twenty words at a time. */
+@Component({
+  selector: 'review',
+  templateUrl: './review.component.html',
+  styleUrl: './review.component.scss',
+  standalone: false,
+})
+export class ReviewComponent implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly reviewService = inject(ReviewService);
+  private readonly audioService = inject(AudioService);
+  private readonly wordService = inject(WordService);
+  private readonly refreshService = inject(RefreshService);
+  private readonly ratingService = inject(RatingService);
+  private readonly exerciseService = inject(ExerciseService);
+  private readonly utilService = inject(UtilService);
+  private readonly ayaService = inject(AyaService);
+  private readonly analytics = inject(Analytics);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** A request of the report, not yet started; the dialog runs it. */
+  @Input() getReport: Observable<ReviewReport> | undefined;
+  /** A report already downloaded. */
+  @Input() reviewReport: ReviewReport | undefined;
+
+  isSandbox: boolean | undefined;
+  currentWord: Word | undefined;
+  currentExercice: ExerciceType | undefined;
+  currentContext: ExerciseContext | undefined;
+  scoreProgress = 0;
+  finishedReview = false;
+  repeatAvailable = false;
+  readonly restData = new RestData<ReviewReport>();
+
+  /** The exercise kinds, for the template. */
+  protected get kinds(): typeof ExerciceType {
+    return ExerciceType;
+  }
+
+  private readonly close$ = new Subject<void>();
+  /** The context whose exercise has already given its result; it takes no further answer. */
+  private answeredContext: ExerciseContext | undefined;
+  private started = false;
+  private closing = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Reverse direction, drawn anew at each reading: one chance in two. */
+  get isReverseTaping(): boolean {
+    return this.utilService.entierAleatoire(1, 2) === 1;
+  }
+
+  /** The switch bar: everywhere but on the end screen and the answer display. */
+  protected get showSwitch(): boolean {
+    return !this.finishedReview && this.currentExercice !== ExerciceType.DISPLAY;
+  }
+
+  ngOnInit(): void {
+    if (this.reviewReport) {
+      this.useReport(this.reviewReport);
+    } else if (this.getReport) {
+      const request = this.getReport;
+      this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (report) => this.useReport(report),
+        error: (error: unknown) => console.error(error),
+      });
+      this.restData.exec(() => request.pipe(takeUntil(this.close$)));
+    }
+    this.exerciseService.onSwitchExercise$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (type) => this.switchExercise(type),
+      error: (error: unknown) => console.error(error),
+    });
+    this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (word) => {
+        this.reviewService.removeWordFromReview(word);
+        this.next();
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.closing = true;
+    this.close$.next();
+    this.close$.complete();
+    this.restData.destroy();
+  }
+
+  /** Prepares the report's words and starts the first batch. */
+  async initWords(): Promise<void> {
+    const words = this.reviewReport?.words_to_review ?? [];
+    await this.audioService.missingAudiosProcess(words);
+    if (this.closing) return;
+    this.ayaService.initAyat(words);
+    this.reviewService.init(words);
+    this.analytics.logEvent('review_start').catch((error: unknown) => console.error(error));
+    this.next();
+  }
+
+  /** Asks the next queued word after the pause, or shows the end screen. */
+  next(): void {
+    this.currentExercice = undefined;
+    this.currentWord = this.reviewService.getNextWord();
+    const word = this.currentWord;
+    if (!word) {
+      this.finishedReview = true;
+      this.repeatAvailable = this.reviewService.canRepeat();
+      return;
+    }
+    const action = this.reviewService.getAction(word);
+    setTimeout(() => {
+      if (!this.currentWord) return;
+      this.show(action, {
+        word: this.currentWord,
+        finishWord: 'learningFinishWord',
+        wordsQcm: this.reviewReport?.words_qcm ?? [],
+        mode: SessionMode.REVIEW,
+        reverseTaping: this.isReverseTaping,
+      });
+    }, EXERCISE_PAUSE_MS);
+  }
+
+  onFinish(result: ExerciseResult): void {
+    console.log(result);
+    const word = result.word;
+    if (
+      this.closing ||
+      !word ||
+      !this.currentContext ||
+      this.currentContext === this.answeredContext
+    )
+      return;
+    this.answeredContext = this.currentContext;
+    if (result.wasAutoCorrectBefore) {
+      this.handleAutoCorrection(word, result.autoCorrectValue ?? WRONG);
+    } else {
+      this.handleTaping(word, !!result.response, !!result.wasTapingBefore);
+    }
+    this.scoreProgress = this.reviewService.getScoreProgress();
+  }
+
+  /** A self-graded card: 5 leaves the queue, 2 and 0 go back to its end. */
+  handleAutoCorrection(word: Word, value: number): void {
+    const grade = value === RIGHT || value === ALMOST ? value : WRONG;
+    this.sendFirstAnswer(word, grade);
+    if (grade === RIGHT) this.reviewService.removeWordFromReview(word);
+    else this.reviewService.putWordToEndFromReview(word);
+    this.next();
+  }
+
+  /** Every other result; a failed typing first shows the answer with the typo button. */
+  handleTaping(word: Word, right: boolean, afterTyping: boolean): void {
+    if (right) {
+      this.sendFirstAnswer(word, RIGHT);
+      this.reviewService.removeWordFromReview(word);
+      this.next();
+    } else if (afterTyping) {
+      setTimeout(() => {
+        // A word skipped meanwhile gets no answer display.
+        if (this.currentWord !== word) return;
+        this.show(ExerciceType.DISPLAY, {
+          word,
+          finishWord: 'reviewFinishWord',
+          mode: SessionMode.REVIEW,
+          wasTapingBefore: true,
+        });
+      }, EXERCISE_PAUSE_MS);
+    } else {
+      this.sendFirstAnswer(word, WRONG);
+      this.reviewService.putWordToEndFromReview(word);
+      this.next();
+    }
+  }
+
+  /** Starts the next batch of the report. */
+  repeatReview(): void {
+    this.finishedReview = false;
+    this.repeatAvailable = false;
+    this.reviewService.repeat();
+    this.scoreProgress = 0;
+    this.next();
+  }
+
+  /** Dismisses the dialog; then the rating prompt when due and, outside training, the refresh event. */
+  async closeModal(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.modalController.dismiss().catch((error: unknown) => console.error(error));
+    this.close$.next();
+    if (!this.isSandbox) this.refreshService.refresh();
+    if (await this.ratingService.isRatingReady(false)) {
+      setTimeout(() => void this.ratingService.launchRatingPopUp(), RATING_DELAY_MS);
+    }
+  }
+
+  /** The end of the typing exercise's entry animation lets its field take the focus. */
+  completeTapingAnimation(event?: Event): void {
+    if (event && !isExerciseEntryEnd(event)) return;
+    this.exerciseService.completeTapingAnimation();
+  }
+
+  private useReport(report: ReviewReport): void {
+    if (this.started) return;
+    this.started = true;
+    this.reviewReport = normalizeReport(report);
+    this.isSandbox = this.reviewReport.sandbox;
+    this.initWords().catch((error: unknown) => console.error(error));
+  }
+
+  /** Sends the value of a word's first answer, outside training. */
+  private sendFirstAnswer(word: Word, value: number): void {
+    if (word.isAlreadyReview || this.isSandbox) return;
+    this.wordService.setReviewResponseValue(word.id, value).subscribe({
+      next: () => undefined,
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  /** Shows an exercise; a new question always gets a new exercise component. */
+  private show(type: ExerciceType, context: ExerciseContext): void {
+    if (this.closing) return;
+    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
+      this.currentExercice = undefined;
+      this.changeDetector.detectChanges();
+    }
+    this.currentExercice = type;
+    this.currentContext = context;
+  }
+
+  /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
+  private switchExercise(type: ExerciceType): void {
+    const context = this.currentContext;
+    if (this.finishedReview || !isFinalExercise(type) || !isFinalExercise(this.currentExercice))
+      return;
+    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
+    this.currentExercice = type;
+  }
+}

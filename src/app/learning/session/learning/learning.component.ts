@@ -1,0 +1,306 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { environment } from '../../../../environments/environment';
+import { ConfigurationService } from '../../../core/config/configuration.service';
+import { Category } from '../../../core/data/category';
+import { ExerciseService } from '../../../core/data/exercise.service';
+import { ExerciceType, Word } from '../../../core/data/word.model';
+import { RatingService } from '../../../core/feedback/rating.service';
+import { RefreshService } from '../../../core/feedback/refresh.service';
+import { LoginService } from '../../../core/session/login.service';
+import { AudioService } from '../../audio/audio.service';
+import { isExerciseEntryEnd } from '../../exercises/exercise-animations';
+import { ExerciseContext, ExerciseResult, SessionMode } from '../../exercises/exercise.model';
+import { ConfettiLauncher } from '../confetti';
+import { LearningService } from '../learning.service';
+import {
+  EXERCISE_PAUSE_MS,
+  RATING_DELAY_MS,
+  isFinalExercise,
+  levelReached,
+  stateIcon,
+} from '../session-rules';
+
+/** The full-screen dialog of one learning session, ending with its report. */
+@Component({
+  selector: 'learning',
+  templateUrl: './learning.component.html',
+  styleUrl: './learning.component.scss',
+  standalone: false,
+})
+export class LearningComponent implements OnInit, OnDestroy {
+  private readonly learningService = inject(LearningService);
+  private readonly audioService = inject(AudioService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly exerciseService = inject(ExerciseService);
+  private readonly loginService = inject(LoginService);
+  private readonly refreshService = inject(RefreshService);
+  private readonly ratingService = inject(RatingService);
+  private readonly translateService = inject(TranslateService);
+  private readonly confetti = inject(ConfettiLauncher);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() category!: Category;
+  @Input() categoryName = '';
+  @Input() isDiscover = false;
+  @Input() isTrial = false;
+
+  currentWord: Word | undefined;
+  currentExercice: ExerciceType | undefined;
+  currentContext: ExerciseContext | undefined;
+  scoreProgress = 0;
+  finishedLearning = false;
+  finishedWords: Word[] = [];
+
+  /** The exercise kinds, for the template. */
+  protected get kinds(): typeof ExerciceType {
+    return ExerciceType;
+  }
+
+  /** The context whose exercise has already given its result; it takes no further answer. */
+  private answeredContext: ExerciseContext | undefined;
+  private closing = false;
+  private wordsQcmPool: Word[] | undefined;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** The report icon of a word's state. */
+  protected iconOf(word: Word): string {
+    return stateIcon(word.state);
+  }
+
+  get finishedWordsLearnedCount(): number {
+    return this.finishedWords.filter((word) => word.state === 7).length;
+  }
+
+  get isReverseTaping(): boolean {
+    return this.currentWord?.state === 6;
+  }
+
+  /** The switch bar is shown with typing and the self-graded card. */
+  protected get showSwitch(): boolean {
+    return !this.finishedLearning && isFinalExercise(this.currentExercice);
+  }
+
+  ngOnInit(): void {
+    this.exerciseService.onSwitchExercise$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (type) => this.switchExercise(type),
+      error: (error: unknown) => console.error(error),
+    });
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.closing = true;
+  }
+
+  /** Hands out the next word and shows its exercise after the pause, or shows the report. */
+  next(): void {
+    if (environment.finishLearningDirectly) {
+      this.finishedLearning = true;
+      this.finishedWords = this.category.words;
+    }
+    const session = this.learningService;
+    this.currentWord = session.getNextWord();
+    this.currentExercice = undefined;
+    const word = this.currentWord;
+    if (!word) {
+      this.finishedWords = session.finishedWords;
+      this.finishedLearning = true;
+      return;
+    }
+    const action = session.getActionForWord(word);
+    session.setLastWord(word);
+    if (!action) {
+      // A word no exercise can ask (a state outside 1 to 6) would stall the session.
+      session.removeWordFromWords(word.id);
+      this.next();
+      return;
+    }
+    if (session.mustIntroduce(word)) {
+      session.removeFirstWordFromNewWords();
+      session.addWordIdToNWTLID(word.id);
+      if (!word.state) {
+        session.incrementStateByWordId(word.id, false, this.isDiscover)?.subscribe({
+          next: () => undefined,
+          error: (error: unknown) => console.error(error),
+        });
+      }
+    }
+    setTimeout(() => {
+      if (!this.currentWord) return;
+      this.show(action, {
+        word: this.currentWord,
+        finishWord: 'learningFinishWord',
+        wordsQcm: this.wordsQcm(),
+        mode: SessionMode.LEARNING,
+        reverseTaping: this.isReverseTaping,
+        isDiscoverLearning: this.isDiscover,
+      });
+    }, EXERCISE_PAUSE_MS);
+  }
+
+  /** Turns an exercise's result into count and state moves, then moves on. */
+  onFinish(result: ExerciseResult): void {
+    console.log(result);
+    if (this.closing || !this.currentContext || this.currentContext === this.answeredContext)
+      return;
+    this.answeredContext = this.currentContext;
+    const session = this.learningService;
+    let answerDisplay = false;
+    const word = result.word;
+    if (word) {
+      if (result.iCount) session.incrementCountByWordId(word.id);
+      if (result.iState) {
+        session.incrementStateByWordId(word.id, !!result.isMistake, this.isDiscover)?.subscribe({
+          next: (reply) => {
+            const level = levelReached(reply?.isLevelUp);
+            if (level !== null) {
+              this.showConfetti();
+              void this.showNewLevel(level);
+            }
+          },
+          error: (error: unknown) => console.error(error),
+        });
+      } else {
+        session.decrementStateByWordId(word.id);
+        answerDisplay = this.currentExercice !== ExerciceType.AUTOCORRECTION;
+      }
+      if (session.isSTEP1() && session.isWordOverStep1(word)) session.removeWordFromNWTLID(word.id);
+    } else if (result.wasTapingBefore && this.currentExercice === ExerciceType.DISPLAY) {
+      session.incrementCountByWordId(this.currentContext.word.id);
+    }
+    this.removeFromWords(result);
+    if (answerDisplay && word) {
+      this.currentExercice = undefined;
+      setTimeout(() => {
+        this.show(ExerciceType.DISPLAY, {
+          word,
+          finishWord: 'learningFinishWord',
+          wasTapingBefore: result.wasTapingBefore,
+          mode: SessionMode.LEARNING,
+          reverseTaping: true,
+          isDiscoverLearning: this.isDiscover,
+        });
+      }, EXERCISE_PAUSE_MS);
+    } else {
+      this.next();
+    }
+    this.scoreProgress = session.getScoreProgress();
+  }
+
+  /** Finishes the result's word, or the word shown, when it is over. */
+  removeFromWords(result: ExerciseResult): void {
+    const word = result.word ?? this.currentContext?.word;
+    if (word && this.learningService.isWordOver(word)) {
+      console.log('isWordOver est true alors je remove', result);
+      this.learningService.removeWordFromWords(word.id);
+    }
+  }
+
+  showConfetti(): void {
+    this.confetti.burst().catch((error: unknown) => console.error(error));
+  }
+
+  async showNewLevel(level: number): Promise<void> {
+    const alert = await this.alertController.create({
+      id: 'newLevel',
+      header: '🎉',
+      message: this.translateService.instant('APP.CONGRATS_NEW_LEVEL', { level }),
+      buttons: [this.translateService.instant('APP.CONTINUE')],
+    });
+    await alert.present();
+  }
+
+  /** Dismisses the dialog; then the rating prompt when due and, with refresh, the refresh event. */
+  async closeModal(refresh = true): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    await this.modalController.dismiss().catch((error: unknown) => console.error(error));
+    if (refresh) {
+      this.configurationService
+        .manageNativeNotifications(false)
+        .catch((error: unknown) => console.error(error));
+      this.refreshService.refresh();
+    }
+    if (await this.ratingService.isRatingReady(false)) {
+      setTimeout(() => void this.ratingService.launchRatingPopUp(), RATING_DELAY_MS);
+    }
+  }
+
+  /** Closes without the refresh event and asks for account creation. */
+  goCreateAccount(): void {
+    this.closeModal(false).catch((error: unknown) => console.error(error));
+    this.loginService.displayCreateAccount();
+  }
+
+  /** The end of the typing exercise's entry animation lets its field take the focus. */
+  completeTapingAnimation(event?: Event): void {
+    if (event && !isExerciseEntryEnd(event)) return;
+    this.exerciseService.completeTapingAnimation();
+  }
+
+  private async start(): Promise<void> {
+    await this.audioService.missingAudiosProcess(this.category.words);
+    if (this.closing) return;
+    await this.learningService.initLearning(this.category, this.isDiscover);
+    this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (word) => {
+        this.learningService.skipWord(word);
+        this.next();
+      },
+      error: (error: unknown) => console.error(error),
+    });
+    this.next();
+  }
+
+  /** Shows an exercise; a new question always gets a new exercise component. */
+  private show(type: ExerciceType, context: ExerciseContext): void {
+    if (this.closing) return;
+    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
+      this.currentExercice = undefined;
+      this.changeDetector.detectChanges();
+    }
+    this.currentExercice = type;
+    this.currentContext = context;
+  }
+
+  /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
+  private switchExercise(type: ExerciceType): void {
+    const context = this.currentContext;
+    if (this.finishedLearning || !isFinalExercise(type) || !isFinalExercise(this.currentExercice))
+      return;
+    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
+    this.currentExercice = type;
+  }
+
+  /** The category's words, then its extra choice words not among them. */
+  private wordsQcm(): Word[] {
+    if (!this.wordsQcmPool) {
+      const ids = new Set(this.category.words.map((word) => word.id));
+      this.wordsQcmPool = [
+        ...this.category.words,
+        ...this.category.wordsQcm.filter((word) => !ids.has(word.id)),
+      ];
+    }
+    return this.wordsQcmPool;
+  }
+}
