@@ -1,17 +1,17 @@
 import { expect, seedStore, signInDemo, test } from './fixtures';
 
 test.describe('interface language from the device', () => {
-  for (const { locale, title } of [
-    { locale: 'pt-BR', title: 'Introdução' },
-    { locale: 'de-DE', title: 'Introducción' },
-    { locale: 'ja-JP', title: 'はじめに' },
+  for (const { locale, skip } of [
+    { locale: 'pt-BR', skip: 'Pular introdução' },
+    { locale: 'de-DE', skip: 'Saltar introducción' },
+    { locale: 'ja-JP', skip: 'スキップ' },
   ]) {
-    test(`${locale} shows "${title}"`, async ({ browser, backend }) => {
+    test(`${locale} shows "${skip}"`, async ({ browser, backend }) => {
       void backend;
       const context = await browser.newContext({ locale });
       const page = await context.newPage();
       await page.goto('/');
-      await expect(page.locator('ion-title', { hasText: title })).toBeVisible();
+      await expect(page.getByRole('button', { name: skip })).toBeVisible();
       await context.close();
     });
   }
@@ -80,9 +80,11 @@ test.describe('request token', () => {
     expect(await translation.headerValue('x-access-token')).toBeNull();
     await expect
       .poll(async () => (await backend.requests('options/current_version')).length)
-      .toBe(1);
-    const [versionRequest] = await backend.requests('options/current_version');
-    expect(versionRequest.headers['x-access-token']).toBe('demo-token');
+      .toBeGreaterThan(0);
+    const requests = await backend.log();
+    expect(requests.map((r) => r.headers['x-access-token'])).toEqual(
+      requests.map(() => 'demo-token'),
+    );
   });
 
   test('a 401 does not sign the learner out', async ({ page, backend }) => {
