@@ -1,4 +1,5 @@
 import { Router, fail, ok } from '../http.js';
+import { resetCodeFor } from './password.js';
 
 /** Test control: reset, options, forced failures and the request log. */
 export function registerControl(router: Router): void {
@@ -29,5 +30,11 @@ export function registerControl(router: Router): void {
   router.open('DELETE', 'log', ({ db }) => {
     db.log = [];
     return ok();
+  });
+
+  /** The password reset code last e-mailed to `email`, while it is valid. */
+  router.open('GET', 'reset-code', ({ db, query }) => {
+    const code = resetCodeFor(db, query.get('email') ?? '');
+    return code ? ok({ code }) : fail(404, 'code.not.found');
   });
 }

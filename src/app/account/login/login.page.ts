@@ -17,6 +17,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { PrivacyPage } from '../../legal/privacy/privacy.page';
 import { TermsOfUsePage } from '../../legal/terms-of-use/terms-of-use.page';
+import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
 
 /** The languages of the select, in this order, with labels that are not translated. */
@@ -168,7 +169,12 @@ export class LoginPage implements OnInit {
    * been dismissed, for whatever reason, `isFirstStartDone` is stored.
    */
   private async openFirstStartChat(): Promise<void> {
-    // The coach chat dialog is not available yet: nothing is opened and
-    // `isFirstStartDone` stays unset until it is.
+    const chat = await this.modalCtrl.create({
+      component: CoachChatComponent,
+      componentProps: { type: 'fake_account2', lang: this.activeLang },
+    });
+    await chat.present();
+    await chat.onDidDismiss();
+    await this.storage.set('isFirstStartDone', true);
   }
 }

@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { RestDataErrorModule } from '../../core/rest-data/rest-data-error/rest-data-error.module';
+import { RestDataLoadingModule } from '../../core/rest-data/rest-data-loading/rest-data-loading.module';
+import { SharedModule } from '../../shared/shared.module';
+import { CreateAccountRoutingModule } from './create-account-routing.module';
+import { CreateAccountComponent } from './create-account.component';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    ReactiveFormsModule,
+    IonBackButton,
+    IonItem,
+    IonInput,
+    RestDataLoadingModule,
+    RestDataErrorModule,
+    CreateAccountRoutingModule,
+  ],
+  declarations: [CreateAccountComponent],
+})
+export class CreateAccountModule {}
