@@ -1,0 +1,99 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { Category } from '../../core/data/category';
+import { ReviewReport } from '../../core/data/word.model';
+import { ToastService } from '../../core/feedback/toast.service';
+import { ReviewService } from '../../learning/review/review.service';
+import { WordGroupPage } from '../word-group/word-group.page';
+import { CategoryService } from './category.service';
+
+let nextMenuId = 0;
+
+/** One category of a module: its words to learn, review and train, and a reset. */
+@Component({
+  selector: 'app-category',
+  templateUrl: './category.page.html',
+  styleUrl: './category.page.scss',
+  standalone: false,
+})
+export class CategoryPage extends WordGroupPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  protected readonly categoryService = inject(CategoryService);
+  protected readonly reviewService = inject(ReviewService);
+  protected readonly toastService = inject(ToastService);
+
+  /** Pages stay in the tab stacks, so each menu trigger needs an id of its own. */
+  protected readonly menuTriggerId = `category-menu-${nextMenuId++}`;
+
+  private get id(): string {
+    return this.route.snapshot.paramMap.get('id') ?? '';
+  }
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+  }
+
+  override ngOnInit(): void {
+    this.groupName = this.route.snapshot.paramMap.get('categoryName') ?? '';
+    this.groupDescription = null;
+    super.ngOnInit();
+  }
+
+  getGroup(): Observable<Category | null> {
+    return this.categoryService.getCategory(this.id);
+  }
+
+  downloadWordsToReview(): Observable<ReviewReport> {
+    return this.reviewService.downloadWordsToReview(this.id);
+  }
+
+  downloadWordsToReviewSandbox(): Observable<ReviewReport> {
+    return this.reviewService.downloadWordsToReviewSandbox(this.id);
+  }
+
+  refreshAfterAction(): boolean {
+    return false;
+  }
+
+  /** Asks for confirmation, then resets the learner's results in this category. */
+  async reinitializeAction(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translateService.instant('APP.CONFIRMATION_RESET_CATEGORY'),
+      buttons: [
+        { text: this.translateService.instant('APP.NO'), role: 'cancel' },
+        {
+          text: this.translateService.instant('APP.YES'),
+          handler: () => this.resetCategoryAndReload(this.id),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Resets the category and, once the back end has done it, restarts the app so
+   * that every screen loads afresh. A refused reset says so and keeps the app.
+   */
+  resetCategoryAndReload(id: string): void {
+    this.categoryService.resetCategory(id).subscribe({
+      next: (reply) => {
+        if (reply) this.reloadApp();
+      },
+      error: (error: unknown) => {
+        console.error(error);
+        this.toastService
+          .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
+          .catch((toastError: unknown) => console.error(toastError));
+      },
+    });
+  }
+
+  /** Reloads the whole web view. */
+  protected reloadApp(): void {
+    window.location.reload();
+  }
+}
