@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, Input, OnInit, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,6 +18,16 @@ export abstract class LegalDocumentPage implements OnInit {
 
   /** The language of the text, fixed when the dialog opens. */
   protected currentLang?: string;
+
+  /** The translation key of the dialog's title. */
+  protected abstract readonly titleKey: string;
+  /** The document's text component for each language it is written in. */
+  protected abstract readonly texts: ReadonlyMap<string, Type<unknown>>;
+
+  /** The text of `currentLang`, if the document has one. */
+  protected get text(): Type<unknown> | undefined {
+    return this.currentLang === undefined ? undefined : this.texts.get(this.currentLang);
+  }
 
   constructor() {
     addIcons({ close });

@@ -23,7 +23,11 @@ import { StorageService } from '../../core/storage/storage.service';
 import { passwordValidator } from '../../core/util/password-validator';
 import { UtilService } from '../../core/util/util.service';
 import { escapeHtml } from '../login/request-failure';
-import { recheckConfirmationOnPasswordChange } from './password-confirmation';
+import {
+  passwordMismatchShown,
+  passwordPairControls,
+  recheckConfirmationOnPasswordChange,
+} from './password-confirmation';
 
 /** Registration by e-mail; the account is confirmed through the link the back end e-mails. */
 @Component({
@@ -58,6 +62,10 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
     return this.createAccountForm.controls.passwordConfirmation;
   }
 
+  protected get mismatchShown(): boolean {
+    return passwordMismatchShown(this.createAccountForm);
+  }
+
   constructor() {
     addIcons({ at, lockClosed, logoApple, logoGoogle, person });
   }
@@ -70,14 +78,7 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
         nonNullable: true,
         validators: [Validators.required, Validators.email],
       }),
-      password: new FormControl('', required),
-      passwordConfirmation: new FormControl('', {
-        nonNullable: true,
-        validators: [
-          Validators.required,
-          (control: AbstractControl) => this.passwordValidator(control),
-        ],
-      }),
+      ...passwordPairControls((control: AbstractControl) => this.passwordValidator(control)),
     });
     recheckConfirmationOnPasswordChange(this.createAccountForm, this.destroyRef);
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({

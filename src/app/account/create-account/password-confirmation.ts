@@ -1,6 +1,21 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { passwordValidator } from '../../core/util/password-validator';
+
+/** A required `password` and its required `passwordConfirmation`, checked by `confirmationRule`. */
+export function passwordPairControls(confirmationRule: ValidatorFn = passwordValidator): {
+  password: FormControl<string>;
+  passwordConfirmation: FormControl<string>;
+} {
+  return {
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    passwordConfirmation: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, confirmationRule],
+    }),
+  };
+}
 
 /**
  * Checks `passwordConfirmation` again whenever `password` changes, for the life
@@ -14,4 +29,14 @@ export function recheckConfirmationOnPasswordChange(form: FormGroup, destroyRef:
     next: () => confirmation.updateValueAndValidity(),
     error: (error: unknown) => console.error(error),
   });
+}
+
+/** The mismatch line shows once the confirmation was left differing from a valid password. */
+export function passwordMismatchShown(form: FormGroup): boolean {
+  const confirmation = form.get('passwordConfirmation');
+  return (
+    !!confirmation?.touched &&
+    confirmation.hasError('passwordDoNotMatch') &&
+    !!form.get('password')?.valid
+  );
 }

@@ -3,10 +3,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { RestDataErrorModule } from '../../core/rest-data/rest-data-error/rest-data-error.module';
 import { RestDataLoadingModule } from '../../core/rest-data/rest-data-loading/rest-data-loading.module';
 import { SharedModule } from '../../shared/shared.module';
-import { AutoCorrectionModule } from '../exercises/auto-correction/auto-correction.module';
-import { DisplayModule } from '../exercises/display/display.module';
-import { QcmModule } from '../exercises/qcm/qcm.module';
-import { TapingModule } from '../exercises/taping/taping.module';
+import { ExerciseStageModule } from '../session/exercise-stage/exercise-stage.module';
 import { SwitchExerciseModule } from '../switch-exercise/switch-exercise.module';
 import { WordContainerModule } from '../word-container/word-container.module';
 import { ReviewComponent } from './review/review.component';
@@ -17,10 +14,7 @@ import { ReviewComponent } from './review/review.component';
   imports: [
     SharedModule,
     IonProgressBar,
-    DisplayModule,
-    QcmModule,
-    TapingModule,
-    AutoCorrectionModule,
+    ExerciseStageModule,
     RestDataLoadingModule,
     RestDataErrorModule,
     SwitchExerciseModule,

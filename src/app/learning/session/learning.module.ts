@@ -4,13 +4,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { SharedModule } from '../../shared/shared.module';
-import { AutoCorrectionModule } from '../exercises/auto-correction/auto-correction.module';
-import { DisplayModule } from '../exercises/display/display.module';
-import { QcmModule } from '../exercises/qcm/qcm.module';
-import { TapingModule } from '../exercises/taping/taping.module';
 import { SwitchExerciseModule } from '../switch-exercise/switch-exercise.module';
 import { WordActionsModule } from '../word-actions/word-actions.module';
 import { WordContainerModule } from '../word-container/word-container.module';
+import { ExerciseStageModule } from './exercise-stage/exercise-stage.module';
 import { LearningComponent } from './learning/learning.component';
 
 /** The learning dialog, for the pages that open it as a modal. */
@@ -22,10 +19,7 @@ import { LearningComponent } from './learning/learning.component';
     IonList,
     IonItem,
     IonLabel,
-    DisplayModule,
-    QcmModule,
-    TapingModule,
-    AutoCorrectionModule,
+    ExerciseStageModule,
     SwitchExerciseModule,
     WordContainerModule,
     WordActionsModule,

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { merge, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { RefreshService } from '../../core/feedback/refresh.service';
 import { RestData } from '../../core/rest-data/rest-data';
+import { RingKeys, followRestData } from './module-loading';
 import { Module, modulePicture } from './module.model';
 import { ModuleService } from './module.service';
 import { stripEmojis } from './strip-emojis';
@@ -28,37 +28,21 @@ export class ModulesPage implements OnInit, OnDestroy {
   modules: Module[] = [];
   readonly restData = new RestData<Module[]>();
   protected readonly picture = modulePicture;
-  /** Each reply draws new rings, which animate again from 0: its items get keys of their own. */
-  private readonly ringKeys = new WeakMap<Module, string>();
-  private replies = 0;
+  private readonly ringKeys = new RingKeys<Module>();
 
   ngOnInit(): void {
     this.restData.exec(() =>
       this.moduleService.getModules().pipe(
         tap((list) => {
-          const reply = ++this.replies;
-          this.modules = list.map((module) => {
-            const copy = { ...module, name: stripEmojis(String(module.name ?? '')) };
-            this.ringKeys.set(copy, `${reply}:${copy.id}`);
-            return copy;
-          });
+          this.modules = list.map((module) => ({
+            ...module,
+            name: stripEmojis(String(module.name ?? '')),
+          }));
+          this.ringKeys.keyReply(this.modules);
         }),
       ),
     );
-    // The holder's fields are plain: each outcome asks for the view to be checked.
-    merge(this.restData.onSuccess, this.restData.onError)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.cdr.markForCheck(),
-        error: (error: unknown) => console.error(error),
-      });
-    this.refreshService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        this.restData.retry();
-        this.cdr.markForCheck();
-      },
-      error: (error: unknown) => console.error(error),
-    });
+    followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
   }
 
   ngOnDestroy(): void {
@@ -66,7 +50,7 @@ export class ModulesPage implements OnInit, OnDestroy {
   }
 
   protected ringKey(module: Module): string {
-    return this.ringKeys.get(module) ?? String(module.id);
+    return this.ringKeys.key(module);
   }
 
   openModule(module: Module): void {

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,8 +8,11 @@ import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { RestData } from '../../../core/rest-data/rest-data';
-import { passwordValidator } from '../../../core/util/password-validator';
-import { recheckConfirmationOnPasswordChange } from '../../create-account/password-confirmation';
+import {
+  passwordMismatchShown,
+  passwordPairControls,
+  recheckConfirmationOnPasswordChange,
+} from '../../create-account/password-confirmation';
 import { hasReplyBody } from '../../login/request-failure';
 import { ForgotPwdService } from '../forgot-pwd.service';
 
@@ -30,16 +33,14 @@ export class ForgotPwdNewComponent implements OnInit, OnDestroy {
 
   readonly restData = new RestData<unknown>();
   pwdToken = '';
-  newPwdForm = new FormGroup({
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    passwordConfirmation: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, passwordValidator],
-    }),
-  });
+  newPwdForm = new FormGroup(passwordPairControls());
 
   get passwordConfirmation(): FormControl<string> {
     return this.newPwdForm.controls.passwordConfirmation;
+  }
+
+  protected get mismatchShown(): boolean {
+    return passwordMismatchShown(this.newPwdForm);
   }
 
   constructor() {

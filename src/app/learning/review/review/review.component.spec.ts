@@ -15,6 +15,7 @@ import { UserService } from '../../../core/session/user.service';
 import { AudioService } from '../../audio/audio.service';
 import { ExerciseResult } from '../../exercises/exercise.model';
 import { ReviewService } from '../review.service';
+import { ExerciseStageComponent } from '../../session/exercise-stage/exercise-stage.component';
 import { ReviewComponent } from './review.component';
 
 const words = (n: number): Word[] =>
@@ -93,7 +94,7 @@ describe('ReviewComponent', () => {
     events = [];
     refreshes = 0;
     TestBed.configureTestingModule({
-      declarations: [ReviewComponent],
+      declarations: [ReviewComponent, ExerciseStageComponent],
       imports: [TranslatePipe],
       providers: [
         provideHttpClient(),

@@ -1,19 +1,10 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable, Subject, takeUntil } from 'rxjs';
 import { AyaService } from '../../../core/data/aya.service';
-import { ExerciseService } from '../../../core/data/exercise.service';
 import { ExerciceType, ReviewReport, Word } from '../../../core/data/word.model';
 import { RatingService } from '../../../core/feedback/rating.service';
 import { RefreshService } from '../../../core/feedback/refresh.service';
@@ -21,9 +12,9 @@ import { Analytics } from '../../../core/platform/analytics';
 import { RestData } from '../../../core/rest-data/rest-data';
 import { UtilService } from '../../../core/util/util.service';
 import { AudioService } from '../../audio/audio.service';
-import { isExerciseEntryEnd } from '../../exercises/exercise-animations';
-import { ExerciseContext, ExerciseResult, SessionMode } from '../../exercises/exercise.model';
-import { EXERCISE_PAUSE_MS, RATING_DELAY_MS, isFinalExercise } from '../../session/session-rules';
+import { ExerciseResult, SessionMode } from '../../exercises/exercise.model';
+import { SessionDialog } from '../../session/session-dialog';
+import { EXERCISE_PAUSE_MS, RATING_DELAY_MS } from '../../session/session-rules';
 import { WordService } from '../../word.service';
 import { ReviewService, normalizeReport } from '../review.service';
 
@@ -39,19 +30,17 @@ const WRONG = 0;
   styleUrl: './review.component.scss',
   standalone: false,
 })
-export class ReviewComponent implements OnInit, OnDestroy {
+export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly reviewService = inject(ReviewService);
   private readonly audioService = inject(AudioService);
   private readonly wordService = inject(WordService);
   private readonly refreshService = inject(RefreshService);
   private readonly ratingService = inject(RatingService);
-  private readonly exerciseService = inject(ExerciseService);
   private readonly utilService = inject(UtilService);
   private readonly ayaService = inject(AyaService);
   private readonly analytics = inject(Analytics);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** A request of the report, not yet started; the dialog runs it. */
   @Input() getReport: Observable<ReviewReport> | undefined;
@@ -59,26 +48,16 @@ export class ReviewComponent implements OnInit, OnDestroy {
   @Input() reviewReport: ReviewReport | undefined;
 
   isSandbox: boolean | undefined;
-  currentWord: Word | undefined;
-  currentExercice: ExerciceType | undefined;
-  currentContext: ExerciseContext | undefined;
   scoreProgress = 0;
   finishedReview = false;
   repeatAvailable = false;
   readonly restData = new RestData<ReviewReport>();
 
-  /** The exercise kinds, for the template. */
-  protected get kinds(): typeof ExerciceType {
-    return ExerciceType;
-  }
-
   private readonly close$ = new Subject<void>();
-  /** The context whose exercise has already given its result; it takes no further answer. */
-  private answeredContext: ExerciseContext | undefined;
   private started = false;
-  private closing = false;
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
@@ -90,6 +69,10 @@ export class ReviewComponent implements OnInit, OnDestroy {
   /** The switch bar: everywhere but on the end screen and the answer display. */
   protected get showSwitch(): boolean {
     return !this.finishedReview && this.currentExercice !== ExerciceType.DISPLAY;
+  }
+
+  protected get finished(): boolean {
+    return this.finishedReview;
   }
 
   ngOnInit(): void {
@@ -160,14 +143,7 @@ export class ReviewComponent implements OnInit, OnDestroy {
   onFinish(result: ExerciseResult): void {
     console.log(result);
     const word = result.word;
-    if (
-      this.closing ||
-      !word ||
-      !this.currentContext ||
-      this.currentContext === this.answeredContext
-    )
-      return;
-    this.answeredContext = this.currentContext;
+    if (!word || !this.takeResult()) return;
     if (result.wasAutoCorrectBefore) {
       this.handleAutoCorrection(word, result.autoCorrectValue ?? WRONG);
     } else {
@@ -230,12 +206,6 @@ export class ReviewComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The end of the typing exercise's entry animation lets its field take the focus. */
-  completeTapingAnimation(event?: Event): void {
-    if (event && !isExerciseEntryEnd(event)) return;
-    this.exerciseService.completeTapingAnimation();
-  }
-
   private useReport(report: ReviewReport): void {
     if (this.started) return;
     this.started = true;
@@ -251,25 +221,5 @@ export class ReviewComponent implements OnInit, OnDestroy {
       next: () => undefined,
       error: (error: unknown) => console.error(error),
     });
-  }
-
-  /** Shows an exercise; a new question always gets a new exercise component. */
-  private show(type: ExerciceType, context: ExerciseContext): void {
-    if (this.closing) return;
-    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
-      this.currentExercice = undefined;
-      this.changeDetector.detectChanges();
-    }
-    this.currentExercice = type;
-    this.currentContext = context;
-  }
-
-  /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
-  private switchExercise(type: ExerciceType): void {
-    const context = this.currentContext;
-    if (this.finishedReview || !isFinalExercise(type) || !isFinalExercise(this.currentExercice))
-      return;
-    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
-    this.currentExercice = type;
   }
 }

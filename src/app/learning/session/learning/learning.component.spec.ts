@@ -18,6 +18,7 @@ import { UserService } from '../../../core/session/user.service';
 import { AudioService } from '../../audio/audio.service';
 import { ExerciseResult } from '../../exercises/exercise.model';
 import { ConfettiLauncher } from '../confetti';
+import { ExerciseStageComponent } from '../exercise-stage/exercise-stage.component';
 import { LearningService } from '../learning.service';
 import { LearningComponent } from './learning.component';
 
@@ -61,7 +62,7 @@ describe('LearningComponent', () => {
     confetti = vi.fn(async () => undefined);
     refreshes = 0;
     TestBed.configureTestingModule({
-      declarations: [LearningComponent],
+      declarations: [LearningComponent, ExerciseStageComponent],
       imports: [TranslatePipe],
       providers: [
         provideHttpClient(),

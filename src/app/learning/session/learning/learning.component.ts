@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,16 +8,15 @@ import { close } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { ConfigurationService } from '../../../core/config/configuration.service';
 import { Category } from '../../../core/data/category';
-import { ExerciseService } from '../../../core/data/exercise.service';
 import { ExerciceType, Word } from '../../../core/data/word.model';
 import { RatingService } from '../../../core/feedback/rating.service';
 import { RefreshService } from '../../../core/feedback/refresh.service';
 import { LoginService } from '../../../core/session/login.service';
 import { AudioService } from '../../audio/audio.service';
-import { isExerciseEntryEnd } from '../../exercises/exercise-animations';
-import { ExerciseContext, ExerciseResult, SessionMode } from '../../exercises/exercise.model';
+import { ExerciseResult, SessionMode } from '../../exercises/exercise.model';
 import { ConfettiLauncher } from '../confetti';
 import { LearningService } from '../learning.service';
+import { SessionDialog } from '../session-dialog';
 import {
   EXERCISE_PAUSE_MS,
   RATING_DELAY_MS,
@@ -41,44 +32,32 @@ import {
   styleUrl: './learning.component.scss',
   standalone: false,
 })
-export class LearningComponent implements OnInit, OnDestroy {
+export class LearningComponent extends SessionDialog implements OnInit, OnDestroy {
   private readonly learningService = inject(LearningService);
   private readonly audioService = inject(AudioService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly exerciseService = inject(ExerciseService);
   private readonly loginService = inject(LoginService);
   private readonly refreshService = inject(RefreshService);
   private readonly ratingService = inject(RatingService);
   private readonly translateService = inject(TranslateService);
   private readonly confetti = inject(ConfettiLauncher);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() category!: Category;
   @Input() categoryName = '';
   @Input() isDiscover = false;
   @Input() isTrial = false;
 
-  currentWord: Word | undefined;
-  currentExercice: ExerciceType | undefined;
-  currentContext: ExerciseContext | undefined;
   scoreProgress = 0;
   finishedLearning = false;
   finishedWords: Word[] = [];
 
-  /** The exercise kinds, for the template. */
-  protected get kinds(): typeof ExerciceType {
-    return ExerciceType;
-  }
-
-  /** The context whose exercise has already given its result; it takes no further answer. */
-  private answeredContext: ExerciseContext | undefined;
-  private closing = false;
   private wordsQcmPool: Word[] | undefined;
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
@@ -98,6 +77,10 @@ export class LearningComponent implements OnInit, OnDestroy {
   /** The switch bar is shown with typing and the self-graded card. */
   protected get showSwitch(): boolean {
     return !this.finishedLearning && isFinalExercise(this.currentExercice);
+  }
+
+  protected get finished(): boolean {
+    return this.finishedLearning;
   }
 
   ngOnInit(): void {
@@ -161,9 +144,8 @@ export class LearningComponent implements OnInit, OnDestroy {
   /** Turns an exercise's result into count and state moves, then moves on. */
   onFinish(result: ExerciseResult): void {
     console.log(result);
-    if (this.closing || !this.currentContext || this.currentContext === this.answeredContext)
-      return;
-    this.answeredContext = this.currentContext;
+    const context = this.takeResult();
+    if (!context) return;
     const session = this.learningService;
     let answerDisplay = false;
     const word = result.word;
@@ -186,7 +168,7 @@ export class LearningComponent implements OnInit, OnDestroy {
       }
       if (session.isSTEP1() && session.isWordOverStep1(word)) session.removeWordFromNWTLID(word.id);
     } else if (result.wasTapingBefore && this.currentExercice === ExerciceType.DISPLAY) {
-      session.incrementCountByWordId(this.currentContext.word.id);
+      session.incrementCountByWordId(context.word.id);
     }
     this.removeFromWords(result);
     if (answerDisplay && word) {
@@ -252,12 +234,6 @@ export class LearningComponent implements OnInit, OnDestroy {
     this.loginService.displayCreateAccount();
   }
 
-  /** The end of the typing exercise's entry animation lets its field take the focus. */
-  completeTapingAnimation(event?: Event): void {
-    if (event && !isExerciseEntryEnd(event)) return;
-    this.exerciseService.completeTapingAnimation();
-  }
-
   private async start(): Promise<void> {
     await this.audioService.missingAudiosProcess(this.category.words);
     if (this.closing) return;
@@ -270,26 +246,6 @@ export class LearningComponent implements OnInit, OnDestroy {
       error: (error: unknown) => console.error(error),
     });
     this.next();
-  }
-
-  /** Shows an exercise; a new question always gets a new exercise component. */
-  private show(type: ExerciceType, context: ExerciseContext): void {
-    if (this.closing) return;
-    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
-      this.currentExercice = undefined;
-      this.changeDetector.detectChanges();
-    }
-    this.currentExercice = type;
-    this.currentContext = context;
-  }
-
-  /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
-  private switchExercise(type: ExerciceType): void {
-    const context = this.currentContext;
-    if (this.finishedLearning || !isFinalExercise(type) || !isFinalExercise(this.currentExercice))
-      return;
-    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
-    this.currentExercice = type;
   }
 
   /** The category's words, then its extra choice words not among them. */

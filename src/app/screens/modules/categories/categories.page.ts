@@ -10,10 +10,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map, merge } from 'rxjs';
+import { map } from 'rxjs';
 import { RefreshService } from '../../../core/feedback/refresh.service';
 import { RestData } from '../../../core/rest-data/rest-data';
 import { UtilService } from '../../../core/util/util.service';
+import { RingKeys, followRestData } from '../module-loading';
 import { ModuleCategory, ModuleDetail, modulePicture } from '../module.model';
 import { ModuleService } from '../module.service';
 
@@ -41,9 +42,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
   /** False until the page's entry transition has ended. */
   protected readonly entered = signal(false);
   protected readonly picture = modulePicture;
-  /** Each reply draws new rings, which animate again from 0: its items get keys of their own. */
-  private readonly ringKeys = new WeakMap<ModuleCategory, string>();
-  private replies = 0;
+  private readonly ringKeys = new RingKeys<ModuleCategory>();
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -53,15 +52,11 @@ export class CategoriesPage implements OnInit, OnDestroy {
     this.restData.exec(() =>
       this.moduleService.getModule(this.moduleId).pipe(
         map((detail) => {
-          const reply = ++this.replies;
-          const categories = (detail?.categories ?? []).map((category) => {
-            const withProgress = {
-              ...category,
-              progress: this.utilService.getProgress(category.words ?? [], MAX_STATE),
-            };
-            this.ringKeys.set(withProgress, `${reply}:${category.id}`);
-            return withProgress;
-          });
+          const categories = (detail?.categories ?? []).map((category) => ({
+            ...category,
+            progress: this.utilService.getProgress(category.words ?? [], MAX_STATE),
+          }));
+          this.ringKeys.keyReply(categories);
           return { ...detail, categories };
         }),
       ),
@@ -73,20 +68,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
       },
       error: (error: unknown) => console.error(error),
     });
-    // The holder's fields are plain: each outcome asks for the view to be checked.
-    merge(this.restData.onSuccess, this.restData.onError)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.cdr.markForCheck(),
-        error: (error: unknown) => console.error(error),
-      });
-    this.refreshService.onRefresh$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        this.restData.retry();
-        this.cdr.markForCheck();
-      },
-      error: (error: unknown) => console.error(error),
-    });
+    followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
   }
 
   ionViewDidEnter(): void {
@@ -99,7 +81,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
   }
 
   protected ringKey(category: ModuleCategory): string {
-    return this.ringKeys.get(category) ?? String(category.id);
+    return this.ringKeys.key(category);
   }
 
   openCategory(category: ModuleCategory): void {

@@ -1,0 +1,61 @@
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ExerciseService } from '../../core/data/exercise.service';
+import { ExerciceType, Word } from '../../core/data/word.model';
+import { isExerciseEntryEnd } from '../exercises/exercise-animations';
+import { ExerciseContext } from '../exercises/exercise.model';
+import { isFinalExercise } from './session-rules';
+
+/**
+ * What the learning and review dialogs share: the question on screen, the one
+ * result it takes and the swap between typing and the self-graded card.
+ */
+@Directive()
+export abstract class SessionDialog {
+  protected readonly exerciseService = inject(ExerciseService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  currentWord: Word | undefined;
+  currentExercice: ExerciceType | undefined;
+  currentContext: ExerciseContext | undefined;
+
+  /** Set when the dialog closes or is destroyed: it shows and takes nothing more. */
+  protected closing = false;
+  /** The context whose exercise has already given its result; it takes no further answer. */
+  private answeredContext: ExerciseContext | undefined;
+
+  /** The end screen is shown. */
+  protected abstract get finished(): boolean;
+
+  /** The end of the typing exercise's entry animation lets its field take the focus. */
+  completeTapingAnimation(event?: Event): void {
+    if (event && !isExerciseEntryEnd(event)) return;
+    this.exerciseService.completeTapingAnimation();
+  }
+
+  /** The question on screen, the first time it gives a result; undefined after that or once closing. */
+  protected takeResult(): ExerciseContext | undefined {
+    const context = this.currentContext;
+    if (this.closing || !context || context === this.answeredContext) return undefined;
+    this.answeredContext = context;
+    return context;
+  }
+
+  /** Shows an exercise; a new question always gets a new exercise component. */
+  protected show(type: ExerciceType, context: ExerciseContext): void {
+    if (this.closing) return;
+    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
+      this.currentExercice = undefined;
+      this.changeDetector.detectChanges();
+    }
+    this.currentExercice = type;
+    this.currentContext = context;
+  }
+
+  /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
+  protected switchExercise(type: ExerciceType): void {
+    const context = this.currentContext;
+    if (this.finished || !isFinalExercise(type) || !isFinalExercise(this.currentExercice)) return;
+    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
+    this.currentExercice = type;
+  }
+}
