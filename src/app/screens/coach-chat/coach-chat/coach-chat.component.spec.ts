@@ -254,6 +254,18 @@ describe('CoachChatComponent', () => {
       expect(lines()).toEqual(['root', '> <i>Yes</i>', 'second', '[again]']);
     });
 
+    it('takes one answer per row: a second tap before the row is gone does nothing', async () => {
+      tap('Yes please');
+      tap('Tell me');
+      expect(http.expectOne(apiUrl('users/update')).request.body).toEqual({ freq_coach: 2 });
+      await play();
+      expect(lines()).toEqual(['root', '> <i>Yes</i>', 'second', '[again]']);
+      tap('again');
+      http.expectOne(apiUrl('users/update'));
+      await play();
+      expect(lines().slice(3)).toEqual(['> again', 'nested msg', '[]', 'second', '[again]']);
+    });
+
     it('continues with the reply message and its answers, then the redirection', async () => {
       component.onAnswer(answer('Tell me'));
       await play();
