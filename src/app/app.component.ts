@@ -87,11 +87,8 @@ export class AppComponent implements OnInit {
   }
 
   private onPlatformReady(): void {
-    this.storageService.onStorageReady$
-      .pipe(
-        first(),
-        switchMap(() => this.storage.get<boolean>('firstLaunch')),
-      )
+    this.storageService
+      .afterReady(() => this.storage.get<boolean>('firstLaunch'))
       .subscribe({
         next: (firstLaunch) => {
           if (!firstLaunch) void this.recordFirstLaunch();

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { at, lockClosed, logoApple, logoGoogle } from 'ionicons/icons';
-import { first, from, switchMap } from 'rxjs';
+import { first, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../../core/feedback/toast.service';
 import { errorMessageCode } from '../../core/http/http-error';
@@ -77,12 +77,9 @@ export class LoginPage implements OnInit {
       password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     });
 
-    this.storageService.onStorageReady$
-      .pipe(
-        first(),
-        switchMap(() => from(this.storage.get<boolean>('isFirstStartDone'))),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.storageService
+      .afterReady(() => this.storage.get<boolean>('isFirstStartDone'))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (isFirstStartDone) => {
           this.activeLang = this.translateService.getCurrentLang() ?? undefined;

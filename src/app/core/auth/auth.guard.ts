@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanLoad } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, first, from, map, of, switchMap } from 'rxjs';
+import { Observable, first, map, of, switchMap } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -23,23 +23,23 @@ export class AuthGuard implements CanActivate, CanLoad {
   }
 
   private check(): Observable<boolean> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => from(this.storage.get<boolean>('introDone'))),
-      switchMap((introDone) => {
-        if (!introDone) {
-          void this.navCtrl.navigateRoot('introduction');
-          return of(false);
-        }
-        return this.authService.getCurrentUser().pipe(
-          first(),
-          map((user) => {
-            if (user) return true;
-            void this.navCtrl.navigateRoot('login');
-            return false;
-          }),
-        );
-      }),
-    );
+    return this.storageService
+      .afterReady(() => this.storage.get<boolean>('introDone'))
+      .pipe(
+        switchMap((introDone) => {
+          if (!introDone) {
+            void this.navCtrl.navigateRoot('introduction');
+            return of(false);
+          }
+          return this.authService.getCurrentUser().pipe(
+            first(),
+            map((user) => {
+              if (user) return true;
+              void this.navCtrl.navigateRoot('login');
+              return false;
+            }),
+          );
+        }),
+      );
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, catchError, first, from, map, of, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, map, of } from 'rxjs';
 import { apiUrl, pathSegment } from '../http/api';
 import { DevicePlatform } from '../platform/device-platform';
 import { Diagnostics } from '../platform/diagnostics';
@@ -114,25 +114,22 @@ export class ConfigurationService {
   }
 
   private readSwitch(key: string): Observable<boolean> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => from(this.storage.get<unknown>(key))),
-      map((value) => value !== false),
-      catchError((error: unknown) => {
-        console.error(`${key} could not be read`, error);
-        return of(true);
-      }),
-    );
+    return this.storageService
+      .afterReady(() => this.storage.get<unknown>(key))
+      .pipe(
+        map((value) => value !== false),
+        catchError((error: unknown) => {
+          console.error(`${key} could not be read`, error);
+          return of(true);
+        }),
+      );
   }
 
   /** A stored flag; a failed read counts as false. */
   private readStored(key: string): Promise<boolean> {
     return new Promise((resolve) => {
-      this.storageService.onStorageReady$
-        .pipe(
-          first(),
-          switchMap(() => from(this.storage.get<unknown>(key))),
-        )
+      this.storageService
+        .afterReady(() => this.storage.get<unknown>(key))
         .subscribe({
           next: (value) => resolve(value === true),
           error: (error: unknown) => {
@@ -144,14 +141,9 @@ export class ConfigurationService {
   }
 
   private afterStoreReady(write: () => Promise<void>): void {
-    this.storageService.onStorageReady$
-      .pipe(
-        first(),
-        switchMap(() => from(write())),
-      )
-      .subscribe({
-        next: () => undefined,
-        error: (error: unknown) => console.error('Store write failed', error),
-      });
+    this.storageService.afterReady(write).subscribe({
+      next: () => undefined,
+      error: (error: unknown) => console.error('Store write failed', error),
+    });
   }
 }

@@ -93,14 +93,12 @@ export class NotificationService {
 
   /** Stores the in-app switch, then tells the back end; gives `enable`. */
   enableNotificationInLocalAndServer(enable: boolean): Observable<boolean> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() =>
-        from(this.storage.set(NotificationService.LOCAL_NOTIFICATION_DISABLED, !enable)),
-      ),
-      switchMap(() => this.enableNotificationServer(enable)),
-      map(() => enable),
-    );
+    return this.storageService
+      .afterReady(() => this.storage.set(NotificationService.LOCAL_NOTIFICATION_DISABLED, !enable))
+      .pipe(
+        switchMap(() => this.enableNotificationServer(enable)),
+        map(() => enable),
+      );
   }
 
   /** GET `notifications/<code>`: the reply's `notification`, else the whole reply. */
@@ -147,12 +145,9 @@ export class NotificationService {
   /** Whether the learner switched notifications off in the app; a failed read counts as false. */
   private localNotificationDisabled(): Promise<boolean> {
     return new Promise((resolve) => {
-      this.storageService.onStorageReady$
-        .pipe(
-          first(),
-          switchMap(() =>
-            from(this.storage.get<unknown>(NotificationService.LOCAL_NOTIFICATION_DISABLED)),
-          ),
+      this.storageService
+        .afterReady(() =>
+          this.storage.get<unknown>(NotificationService.LOCAL_NOTIFICATION_DISABLED),
         )
         .subscribe({
           next: (value) => resolve(value === true),

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, first, firstValueFrom, from, map, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, map, of, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -21,10 +21,7 @@ export class AuthService {
   /** The user in memory, else the stored one once the store is ready, else null. */
   getCurrentUser(): Observable<User | null> {
     if (this.userService.currentUser) return of(this.userService.currentUser);
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => from(this.storage.get<User>('currentUser'))),
-    );
+    return this.storageService.afterReady(() => this.storage.get<User>('currentUser'));
   }
 
   login(email: string, password: string): Observable<User | null> {
@@ -46,24 +43,24 @@ export class AuthService {
 
   /** Social sign-in; the temporary token and the install referrer go along. */
   loginSocial(body: Record<string, unknown>): Observable<User | null> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() =>
-        from(Promise.all([this.storage.get<string>('tokenTemp'), this.storage.get('referrer')])),
-      ),
-      switchMap(([token, referrer]) =>
-        this.http.post<unknown>(apiUrl('users/create/social_network'), {
-          ...body,
-          token,
-          referrer,
+    return this.storageService
+      .afterReady(() =>
+        Promise.all([this.storage.get<string>('tokenTemp'), this.storage.get('referrer')]),
+      )
+      .pipe(
+        switchMap(([token, referrer]) =>
+          this.http.post<unknown>(apiUrl('users/create/social_network'), {
+            ...body,
+            token,
+            referrer,
+          }),
+        ),
+        map((reply) => {
+          if (!isUser(reply)) return null;
+          this.userService.saveCurrentUserInStorage(reply);
+          return reply;
         }),
-      ),
-      map((reply) => {
-        if (!isUser(reply)) return null;
-        this.userService.saveCurrentUserInStorage(reply);
-        return reply;
-      }),
-    );
+      );
   }
 
   /**

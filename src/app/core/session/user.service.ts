@@ -1,14 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  EMPTY,
-  Observable,
-  ReplaySubject,
-  first,
-  from,
-  map,
-  switchMap,
-} from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, first, from, map, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -27,15 +19,17 @@ export class UserService {
   currentUser: User | null = null;
 
   constructor() {
-    this.whenReady(() => this.storage.get<User>('currentUser')).subscribe({
-      next: (stored) => {
-        if (stored) {
-          this.currentUser = stored;
-          this.user$.next(stored);
-        }
-      },
-      error: (error: unknown) => this.user$.error(error),
-    });
+    this.storageService
+      .afterReady(() => this.storage.get<User>('currentUser'))
+      .subscribe({
+        next: (stored) => {
+          if (stored) {
+            this.currentUser = stored;
+            this.user$.next(stored);
+          }
+        },
+        error: (error: unknown) => this.user$.error(error),
+      });
   }
 
   /** Replays the last saved user; never emits an empty value. */
@@ -66,7 +60,7 @@ export class UserService {
    */
   update(partial: UserUpdate): Observable<User> {
     return this.http.patch<unknown>(apiUrl('users/update'), partial).pipe(
-      switchMap(() => this.whenReady(() => this.storage.get<User>('currentUser'))),
+      switchMap(() => this.storageService.afterReady(() => this.storage.get<User>('currentUser'))),
       switchMap((stored) => {
         if (!stored) return EMPTY;
         const merged: User = { ...stored, ...partial };
@@ -136,7 +130,7 @@ export class UserService {
 
   /** With a user: holds it in memory and stores its token; with null: clears both. */
   setTemporaryUser(user: User | null): Observable<void> {
-    return this.whenReady(async () => {
+    return this.storageService.afterReady(async () => {
       this.currentUser = user;
       if (user) {
         await this.storage.set('tokenTemp', user.token);
@@ -147,17 +141,10 @@ export class UserService {
   }
 
   getTempToken(): Observable<string | null> {
-    return this.whenReady(() => this.storage.get<string>('tokenTemp'));
+    return this.storageService.afterReady(() => this.storage.get<string>('tokenTemp'));
   }
 
   delete(): Observable<unknown> {
     return this.http.post<unknown>(apiUrl('users/delete'), {});
-  }
-
-  private whenReady<T>(work: () => Promise<T>): Observable<T> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => from(work())),
-    );
   }
 }

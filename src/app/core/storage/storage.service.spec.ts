@@ -12,4 +12,18 @@ describe('StorageService', () => {
     expect(early).toHaveBeenCalledTimes(1);
     expect(late).toHaveBeenCalledTimes(1);
   });
+
+  it('runs a store access only after the ready signal, once per subscription', async () => {
+    const service = new StorageService();
+    const work = vi.fn(async () => 'value');
+    const access = service.afterReady(work);
+    const seen: string[] = [];
+    access.subscribe({ next: (v) => seen.push(v), error: () => undefined });
+    expect(work).not.toHaveBeenCalled();
+    service.markAsReady();
+    access.subscribe({ next: (v) => seen.push(v), error: () => undefined });
+    await vi.waitFor(() => expect(seen).toEqual(['value', 'value']));
+    expect(work).toHaveBeenCalledTimes(2);
+  });
 });
+

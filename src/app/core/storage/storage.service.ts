@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, first, from, switchMap } from 'rxjs';
 
 /** The store-ready signal: every store access waits for it. */
 @Injectable({ providedIn: 'root' })
@@ -11,5 +11,13 @@ export class StorageService {
 
   markAsReady(): void {
     this.ready$.next();
+  }
+
+  /** Runs `work` (a store access) once the store is ready, each time the stream is subscribed. */
+  afterReady<T>(work: () => Promise<T>): Observable<T> {
+    return this.onStorageReady$.pipe(
+      first(),
+      switchMap(() => from(work())),
+    );
   }
 }

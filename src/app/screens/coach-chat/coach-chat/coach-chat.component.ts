@@ -15,7 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, first, firstValueFrom, from, switchMap, timeout } from 'rxjs';
+import { Observable, first, firstValueFrom, switchMap, timeout } from 'rxjs';
 import { Category } from '../../../core/data/category';
 import { GroupService } from '../../../core/data/group.service';
 import { RestData } from '../../../core/rest-data/rest-data';
@@ -271,12 +271,12 @@ export class CoachChatComponent implements OnInit, OnDestroy {
 
   private createTemporaryUser(level: number): Observable<User> {
     const lang = this.translateService.getCurrentLang() ?? 'es';
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => from(this.storage.get<unknown>('referrer'))),
-      switchMap((referrer) => this.userService.createFake(lang, referrer, level)),
-      timeout(TRIAL_ACCOUNT_TIMEOUT_MS),
-    );
+    return this.storageService
+      .afterReady(() => this.storage.get<unknown>('referrer'))
+      .pipe(
+        switchMap((referrer) => this.userService.createFake(lang, referrer, level)),
+        timeout(TRIAL_ACCOUNT_TIMEOUT_MS),
+      );
   }
 
   /** Opens the discovery session over whatever is under the chat (no exercise style class). */
