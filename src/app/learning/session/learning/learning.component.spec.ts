@@ -44,6 +44,7 @@ describe('LearningComponent', () => {
   let notifications: ReturnType<typeof vi.fn>;
   let createAccount: ReturnType<typeof vi.fn>;
   let confetti: ReturnType<typeof vi.fn>;
+  let clearConfetti: ReturnType<typeof vi.fn>;
   let refreshes: number;
 
   beforeEach(() => {
@@ -60,6 +61,7 @@ describe('LearningComponent', () => {
     notifications = vi.fn(async () => undefined);
     createAccount = vi.fn();
     confetti = vi.fn(async () => undefined);
+    clearConfetti = vi.fn();
     refreshes = 0;
     TestBed.configureTestingModule({
       declarations: [LearningComponent, ExerciseStageComponent],
@@ -76,7 +78,7 @@ describe('LearningComponent', () => {
         { provide: RatingService, useValue: rating },
         { provide: ConfigurationService, useValue: { manageNativeNotifications: notifications } },
         { provide: LoginService, useValue: { displayCreateAccount: createAccount } },
-        { provide: ConfettiLauncher, useValue: { burst: confetti } },
+        { provide: ConfettiLauncher, useValue: { burst: confetti, clear: clearConfetti } },
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
@@ -265,6 +267,16 @@ describe('LearningComponent', () => {
         );
         expect(alerts.present).toHaveBeenCalled();
       }
+    });
+
+    it('the confetti goes when the dialog closes', async () => {
+      await open([word(1, 2), word(2, 4)]);
+      await answer(qcm(true));
+      posted({ isLevelUp: 3 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(clearConfetti).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(clearConfetti).toHaveBeenCalledTimes(1);
     });
 
     it('the raising of an introduction shows no level', async () => {
