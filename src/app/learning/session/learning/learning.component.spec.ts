@@ -301,8 +301,13 @@ describe('LearningComponent', () => {
       expect([shown(), component.currentContext]).toEqual(['auto-correction', context]);
     });
 
-    it('is ignored during a pause, after an answer and for other kinds', async () => {
+    const barAccepts = () =>
+      (fixture.nativeElement.querySelector('switch-exercise') as { accepting?: boolean } | null)
+        ?.accepting;
+
+    it('is ignored during a pause, after an answer and for other kinds, and the bar knows it', async () => {
       await open([word(1, 3), word(2, 3)]);
+      expect(barAccepts()).toBe(true);
       switchTo(ExerciceType.QCM);
       expect(shown()).toBe('taping');
       await answer(typed(true));
