@@ -11,8 +11,17 @@ function isStripped(codePoint: number): boolean {
   return true;
 }
 
-/** Joiners and selectors that only shape an emoji: they go with it. */
-const EMOJI_SHAPING = /[\u200d\ufe0e\ufe0f\u20e3\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}]/u;
+/** Joiners, selectors, keycaps, skin tones and tags: they only shape an emoji and go with it. */
+function shapesEmoji(codePoint: number): boolean {
+  return (
+    codePoint === 0x200d ||
+    codePoint === 0xfe0e ||
+    codePoint === 0xfe0f ||
+    codePoint === 0x20e3 ||
+    (codePoint >= 0x1f3fb && codePoint <= 0x1f3ff) ||
+    (codePoint >= 0xe0020 && codePoint <= 0xe007f)
+  );
+}
 
 const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl
@@ -30,7 +39,7 @@ function keeps(grapheme: string): boolean {
     if (isStripped(character.codePointAt(0) ?? 0)) return false;
   }
   // Without segmentation a selector or joiner stands alone; it never belongs to a letter here.
-  return !(segmenter === null && EMOJI_SHAPING.test(grapheme));
+  return !(segmenter === null && shapesEmoji(grapheme.codePointAt(0) ?? 0));
 }
 
 const WHITE_SPACE_RUN = /[\t\n\v\f\r \u00a0\u1680\u2000-\u200a\u3000\ufeff]+/g;
