@@ -141,7 +141,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'Saltar introducción' }).click();
     const dialog = chat(page);
     await expect(dialog.locator('rest-data-error')).toContainText('Error');
-    await dialog.locator('rest-data-error').getByRole('button', { name: 'Retry' }).click();
+    await dialog.locator('rest-data-error').getByRole('button', { name: 'Reintentar' }).click();
     await expect(dialog.locator('rest-data-error')).toHaveCount(0);
     await expect(coachLines(dialog).first()).toHaveText('¡Bienvenido a Varnolen! 👋', CHAT_LINE);
     expect(await backend.requests('coach/fake_account2')).toHaveLength(2);

@@ -109,6 +109,8 @@ export async function signInDemo(page: Page, backend: Backend, extra: Record<str
 }
 
 export const test = base.extend<{ backend: Backend }>({
+  // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
   backend: async ({}, use) => {
     const http = await request.newContext();
     const backend = new Backend(http);

@@ -36,9 +36,9 @@ test.describe('tab shell and course tree', () => {
     }
     await expect(page.locator('ion-tab-button[tab="modules"]')).toHaveClass(/tab-selected/);
 
-    const { modules } = await demoGet<{ modules: { id: number; name: string; progress: number; countWords: number }[] }>(
-      'modules',
-    );
+    const { modules } = await demoGet<{
+      modules: { id: number; name: string; progress: number; countWords: number }[];
+    }>('modules');
     expect(modules).toHaveLength(2);
     const cards = page.locator('modules-page ion-card');
     await expect(cards).toHaveCount(2);
@@ -67,11 +67,14 @@ test.describe('tab shell and course tree', () => {
     await expect(page).toHaveURL(/\/tabs\/modules\/modules\/1;moduleName=La%20vida%20cotidiana$/);
     const categoriesPage = page.locator('app-categories');
     await expect(categoriesPage.locator('ion-title')).toHaveText('La vida cotidiana');
-    await expect(categoriesPage.locator('ion-title img')).toHaveAttribute('src', '/assets/img/modules/1.png');
-
-    const { categories } = await demoGet<{ categories: { id: number; name: string; words: WordState[] }[] }>(
-      'modules/1?v=2',
+    await expect(categoriesPage.locator('ion-title img')).toHaveAttribute(
+      'src',
+      '/assets/img/modules/1.png',
     );
+
+    const { categories } = await demoGet<{
+      categories: { id: number; name: string; words: WordState[] }[];
+    }>('modules/1?v=2');
     const rows = categoriesPage.locator('ion-item');
     await expect(rows).toHaveCount(categories.length);
     const percents = categories.map((category) => expectedPercent(category.words));
@@ -83,7 +86,32 @@ test.describe('tab shell and course tree', () => {
     expect((await backend.requests('modules/1?v=2', 'GET')).length).toBeGreaterThan(0);
 
     await rows.nth(1).click();
-    await expect(page).toHaveURL(/\/tabs\/modules\/modules\/1;moduleName=[^/]+\/12;categoryName=Los%20animales$/);
+    await expect(page).toHaveURL(
+      /\/tabs\/modules\/modules\/1;moduleName=[^/]+\/12;categoryName=Los%20animales$/,
+    );
+  });
+
+  test('a module without a shipped picture and with emoji in its name shows a clean ring and name', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page, backend);
+    // A module the back end added after this build: no picture of its own, emoji in its name.
+    await page.route(`${API}/modules`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { modules: { id: number; name: string }[] };
+      body.modules[0] = { ...body.modules[0], id: 990, name: '\u2708\uFE0F De viaje' };
+      body.modules[1] = { ...body.modules[1], name: '\u{1F469}\u200D\u{1F373} Cocina' };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto('/tabs/modules');
+
+    const cards = page.locator('modules-page ion-card');
+    await expect(cards).toHaveCount(2);
+    expect(await cards.locator('h1').allTextContents()).toEqual(['De viaje', 'Cocina']);
+    await expect(cards.nth(0).locator('progress-bar-ob circle.track')).toBeVisible();
+    await expect(cards.nth(0).locator('progress-bar-ob image')).toHaveCount(0);
+    await expect(cards.nth(1).locator('progress-bar-ob image')).toHaveCount(1);
   });
 
   test('a failed module list shows the error view, and its retry loads the list', async ({
@@ -95,7 +123,7 @@ test.describe('tab shell and course tree', () => {
     await page.goto('/tabs/modules');
     const error = page.locator('modules-page rest-data-error');
     await expect(error).toContainText('Error');
-    await error.getByRole('button', { name: /retry/i }).click();
+    await error.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.locator('modules-page ion-card')).toHaveCount(2);
     expect((await backend.requests('modules', 'GET')).length).toBe(2);
   });
@@ -103,7 +131,9 @@ test.describe('tab shell and course tree', () => {
   test('the coach tab shows the due count as a badge', async ({ page, backend }) => {
     await signInDemo(page, backend);
     await page.goto('/tabs/dashboard');
-    const { count_words_to_review: due } = await demoGet<{ count_words_to_review: number }>('dashboard');
+    const { count_words_to_review: due } = await demoGet<{ count_words_to_review: number }>(
+      'dashboard',
+    );
     expect(due).toBe(4);
     await expect(page.locator('ion-tab-button[tab="coach"] ion-badge')).toHaveText(String(due));
     expect((await backend.requests('dashboard', 'GET')).length).toBeGreaterThan(0);
@@ -115,7 +145,9 @@ test.describe('tab shell and course tree', () => {
     const portuguese = page.waitForRequest(/\/assets\/i18n\/pt\.json$/);
     await page.goto('/tabs/modules');
     await portuguese;
-    await expect(page.locator('modules-page ion-card').first().locator('p')).toHaveText('28 palavras');
+    await expect(page.locator('modules-page ion-card').first().locator('p')).toHaveText(
+      '28 palavras',
+    );
     await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Configurações' })).toBeVisible();
   });

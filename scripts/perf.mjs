@@ -72,7 +72,8 @@ async function seededProfile() {
   await page.goto(`${APP}/favicon.ico`);
   await page.evaluate(async (values) => {
     const db = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('_ionicstorage');
+      // Runs in the page, where IndexedDB is a global of the browser.
+      const open = globalThis.indexedDB.open('_ionicstorage');
       open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);

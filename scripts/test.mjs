@@ -1,4 +1,4 @@
-// Lint, unit tests, then browser tests; ends with one line "N passed, N failed".
+// Lint, formatting and type checks, unit tests, then browser tests; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -11,9 +11,17 @@ rmSync('test-results/unit-counts.json', { force: true });
 rmSync('test-results/e2e-counts.json', { force: true });
 
 let failed = 0;
-if (run('npx', ['ng', 'lint']) !== 0) {
-  console.error('Lint failed.');
-  failed++;
+const checks = [
+  ['Lint', ['eslint', '.']],
+  ['Formatting', ['prettier', '--check', '.']],
+  ['Type check of server/', ['tsc', '-p', 'server/tsconfig.json']],
+  ['Type check of e2e/', ['tsc', '-p', 'e2e/tsconfig.json']],
+];
+for (const [name, args] of checks) {
+  if (run('npx', args) !== 0) {
+    console.error(`${name} failed.`);
+    failed++;
+  }
 }
 const unitStatus = run('npx', ['ng', 'test', '--watch=false']);
 const unit = counts('test-results/unit-counts.json');

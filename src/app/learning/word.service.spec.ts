@@ -9,7 +9,9 @@ describe('WordService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(WordService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -37,7 +39,10 @@ describe('WordService', () => {
   it('gives the level reached and lets a failure reach the subscriber', () => {
     const replies: unknown[] = [];
     const errors: unknown[] = [];
-    const observer = { next: (r: unknown) => replies.push(r), error: (e: unknown) => errors.push(e) };
+    const observer = {
+      next: (r: unknown) => replies.push(r),
+      error: (e: unknown) => errors.push(e),
+    };
     service.setState(1, 7).subscribe(observer);
     service.setState(2, 7).subscribe(observer);
     const [first, second] = http.match(apiUrl('revisions/create'));

@@ -1,5 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 import { RestData } from './rest-data';
 import { RestDataErrorModule } from './rest-data-error/rest-data-error.module';
@@ -24,7 +25,13 @@ class HostModule {}
 
 describe('rest-data views', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideTranslateService()],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { APP: { RETRY: 'Reintentar' } });
+    translate.use('es');
   });
 
   it('shows the spinner while loading and the error view with a retry after a failure', () => {
@@ -42,7 +49,7 @@ describe('rest-data views', () => {
     expect(element.querySelector('.rest-data-error-text')?.textContent?.trim()).toBe('Error');
 
     const retry = element.querySelector('ion-button') as HTMLElement;
-    expect(retry.textContent?.trim()).toBe('Retry');
+    expect(retry.textContent?.trim()).toBe('Reintentar');
     retry.click();
     expect(attempts).toBe(2);
 

@@ -51,11 +51,16 @@ export abstract class SessionDialog {
     this.currentContext = context;
   }
 
+  /** Whether the switch bar may act now: a typing or card question on screen, not yet answered. */
+  protected switchAccepted(): boolean {
+    const context = this.currentContext;
+    if (this.closing || this.finished || !isFinalExercise(this.currentExercice)) return false;
+    return !!context && context.word === this.currentWord && context !== this.answeredContext;
+  }
+
   /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
   protected switchExercise(type: ExerciceType): void {
-    const context = this.currentContext;
-    if (this.finished || !isFinalExercise(type) || !isFinalExercise(this.currentExercice)) return;
-    if (!context || context.word !== this.currentWord || context === this.answeredContext) return;
+    if (!isFinalExercise(type) || !this.switchAccepted()) return;
     this.currentExercice = type;
   }
 }

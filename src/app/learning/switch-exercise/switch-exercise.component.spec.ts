@@ -52,6 +52,24 @@ describe('SwitchExerciseComponent', () => {
     expect(switches).toEqual(expected);
   });
 
+  it.each([
+    ['the host does not take it', { accepting: false, disabled: false }],
+    ['the bar is disabled', { accepting: true, disabled: true }],
+  ])(
+    'a tap changes nothing when %s: no switch, no save, the segment back on the shown kind',
+    (_name, c) => {
+      fixture.componentRef.setInput('accepting', c.accepting);
+      bar().switchDisabled = c.disabled;
+      fixture.detectChanges();
+      const segment = fixture.nativeElement.querySelector('ion-segment') as { value?: unknown };
+      segment.value = ExerciceType.TAPING;
+      bar().onSwitchMode(ExerciceType.TAPING);
+      expect(switches).toEqual([]);
+      expect(updates).toEqual([]);
+      expect(segment.value).toBe(ExerciceType.AUTOCORRECTION);
+    },
+  );
+
   it('stores the new option, not a kind the host already shows', () => {
     exercises.switchExercise(ExerciceType.AUTOCORRECTION);
     exercises.switchExercise(ExerciceType.TAPING);

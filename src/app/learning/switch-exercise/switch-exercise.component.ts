@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { ExerciseService } from '../../core/data/exercise.service';
@@ -19,7 +19,11 @@ export class SwitchExerciseComponent implements OnInit {
 
   /** The exercise the host shows now; the bar's selected value. */
   readonly currentExercice = input<ExerciceType | null>();
+  /** Whether the host takes a switch now; a tap it would ignore changes nothing. */
+  readonly accepting = input(true);
   switchDisabled = false;
+
+  private readonly segment = viewChild('segment', { read: ElementRef });
 
   protected readonly TAPING = ExerciceType.TAPING;
   protected readonly AUTOCORRECTION = ExerciceType.AUTOCORRECTION;
@@ -46,15 +50,27 @@ export class SwitchExerciseComponent implements OnInit {
         error: (error: unknown) => console.error(error),
       });
 
-    this.exerciseService.onDisableSwitchExercice$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (disabled) => (this.switchDisabled = disabled),
-      error: (error: unknown) => console.error(error),
-    });
+    this.exerciseService.onDisableSwitchExercice$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (disabled) => (this.switchDisabled = disabled),
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   onSwitchMode(value: unknown): void {
-    if (this.switchDisabled) return;
-    if (value !== ExerciceType.TAPING && value !== ExerciceType.AUTOCORRECTION) return;
-    if (value !== this.currentExercice()) this.exerciseService.switchExercise(value);
+    if (value === this.currentExercice()) return;
+    const known = value === ExerciceType.TAPING || value === ExerciceType.AUTOCORRECTION;
+    if (this.switchDisabled || !this.accepting() || !known) {
+      this.showCurrent();
+      return;
+    }
+    this.exerciseService.switchExercise(value);
+  }
+
+  /** Puts the segment back on the exercise shown, after a tap that was not taken. */
+  private showCurrent(): void {
+    const element = this.segment()?.nativeElement as { value?: unknown } | undefined;
+    if (element) element.value = this.currentExercice() ?? undefined;
   }
 }

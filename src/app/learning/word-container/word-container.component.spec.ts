@@ -27,7 +27,11 @@ class HostComponent {
   word: Word = { id: 42, target_value: 'dog', traduction_value: 'perro' };
 }
 
-@NgModule({ declarations: [HostComponent], imports: [WordContainerModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] })
+@NgModule({
+  declarations: [HostComponent],
+  imports: [WordContainerModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 class HostModule {}
 
 describe('WordContainerComponent', () => {
@@ -80,22 +84,33 @@ describe('WordContainerComponent', () => {
     fixture.detectChanges();
     const button = fixture.nativeElement.querySelector('.word-actions__button') as HTMLElement;
     expect(button.id).toBe('popover-button-DISPLAY42');
-    expect(fixture.nativeElement.querySelector('ion-popover').trigger).toBe('popover-button-DISPLAY42');
+    expect(fixture.nativeElement.querySelector('ion-popover').trigger).toBe(
+      'popover-button-DISPLAY42',
+    );
   });
 
   it.each([
     ['addToFavorite', 'removeFromFavorite', 'isFavorite', 'addToFavorites', 'deleteFromFavorites'],
-    ['addToDifficultWords', 'removeFromDifficultWords', 'isDifficult', 'addToDifficult', 'deleteFromDifficult'],
-  ] as const)('%s then %s flips %s and calls %s then %s', async (addEvent, removeEvent, flag, add, remove) => {
-    fixture.detectChanges();
-    await menuEvent(addEvent);
-    expect(host().word[flag]).toBe(true);
-    expect(actions().componentInstance[flag]()).toBe(true);
-    expect(group[add]).toHaveBeenCalledWith(host().word);
-    await menuEvent(removeEvent);
-    expect(host().word[flag]).toBe(false);
-    expect(group[remove]).toHaveBeenCalledWith(host().word);
-  });
+    [
+      'addToDifficultWords',
+      'removeFromDifficultWords',
+      'isDifficult',
+      'addToDifficult',
+      'deleteFromDifficult',
+    ],
+  ] as const)(
+    '%s then %s flips %s and calls %s then %s',
+    async (addEvent, removeEvent, flag, add, remove) => {
+      fixture.detectChanges();
+      await menuEvent(addEvent);
+      expect(host().word[flag]).toBe(true);
+      expect(actions().componentInstance[flag]()).toBe(true);
+      expect(group[add]).toHaveBeenCalledWith(host().word);
+      await menuEvent(removeEvent);
+      expect(host().word[flag]).toBe(false);
+      expect(group[remove]).toHaveBeenCalledWith(host().word);
+    },
+  );
 
   it.each([
     [true, 1],

@@ -44,7 +44,9 @@ export class WordContainerComponent {
     const word = this.word();
     if (!word) return;
     word.isFavorite = !word.isFavorite;
-    const sent = word.isFavorite ? this.groupService.addToFavorites(word) : this.groupService.deleteFromFavorites(word);
+    const sent = word.isFavorite
+      ? this.groupService.addToFavorites(word)
+      : this.groupService.deleteFromFavorites(word);
     sent.catch((error: unknown) => console.error(error));
   }
 
@@ -52,7 +54,9 @@ export class WordContainerComponent {
     const word = this.word();
     if (!word) return;
     word.isDifficult = !word.isDifficult;
-    const sent = word.isDifficult ? this.groupService.addToDifficult(word) : this.groupService.deleteFromDifficult(word);
+    const sent = word.isDifficult
+      ? this.groupService.addToDifficult(word)
+      : this.groupService.deleteFromDifficult(word);
     sent.catch((error: unknown) => console.error(error));
   }
 

@@ -131,4 +131,12 @@ describe('ProgressBarObComponent', () => {
     expect(image?.getAttribute('width')).toBe('105');
     expect(image?.getAttribute('x')).toBe(String(185 / 2 - 105 / 2));
   });
+
+  it('leaves out a picture that cannot load and keeps the ring', () => {
+    create(40, { showImage: true });
+    el().querySelector('image')?.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el().querySelector('image')).toBeNull();
+    expect(el().querySelector('circle.track')).not.toBeNull();
+  });
 });

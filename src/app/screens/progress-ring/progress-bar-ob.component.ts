@@ -48,6 +48,8 @@ export class ProgressBarObComponent implements OnInit, OnDestroy {
   protected readonly unitsShown = signal(false);
   /** The value currently drawn; it follows the percent, animated. */
   protected readonly drawn = signal(0);
+  /** A picture that could not load is left out, so the ring shows without it. */
+  protected readonly failedImage = signal<string | null>(null);
   protected readonly gradientId = `progress-bar-ob-gradient-${nextId++}`;
 
   private readonly target = computed(() => {

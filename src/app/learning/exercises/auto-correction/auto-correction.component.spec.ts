@@ -24,7 +24,8 @@ describe('AutoCorrectionComponent', () => {
     fixture.detectChanges();
   }
 
-  const el = (selector: string): HTMLElement | null => fixture.nativeElement.querySelector(selector);
+  const el = (selector: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(selector);
   const tap = (selector: string) => {
     el(selector)?.click();
     fixture.detectChanges();
@@ -40,14 +41,19 @@ describe('AutoCorrectionComponent', () => {
       imports: [TranslatePipe],
       providers: [
         provideTranslateService(),
-        { provide: VibrationService, useValue: { impact$: () => of(undefined), vibrate$: () => of(undefined) } },
+        {
+          provide: VibrationService,
+          useValue: { impact$: () => of(undefined), vibrate$: () => of(undefined) },
+        },
         { provide: AudioService, useValue: { play$: played } },
         { provide: AyaService, useValue: { displayAyaModal: vi.fn(async () => undefined) } },
       ],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
     switchDisabled = [];
-    TestBed.inject(ExerciseService).onDisableSwitchExercice$.subscribe((v) => switchDisabled.push(v));
+    TestBed.inject(ExerciseService).onDisableSwitchExercice$.subscribe((v) =>
+      switchDisabled.push(v),
+    );
   });
 
   afterEach(() => vi.useRealTimers());
@@ -93,12 +99,15 @@ describe('AutoCorrectionComponent', () => {
   it.each([
     [false, 1, 1],
     [true, 0, 1],
-  ])('reverse %s: spoken %i time(s) at the start, %i in all after the reveal', (reverse, atStart, inAll) => {
-    create(reverse);
-    expect(played).toHaveBeenCalledTimes(atStart);
-    tap('.auto-correction__reveal');
-    expect(played).toHaveBeenCalledTimes(inAll);
-  });
+  ])(
+    'reverse %s: spoken %i time(s) at the start, %i in all after the reveal',
+    (reverse, atStart, inAll) => {
+      create(reverse);
+      expect(played).toHaveBeenCalledTimes(atStart);
+      tap('.auto-correction__reveal');
+      expect(played).toHaveBeenCalledTimes(inAll);
+    },
+  );
 
   it('shows the example button only while revealed and ungraded, for a word with an example', () => {
     word.aya_to_show = { arabic_aya: 'a', translated_aya: 'b' };

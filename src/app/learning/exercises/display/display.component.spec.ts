@@ -26,7 +26,8 @@ describe('DisplayComponent', () => {
     fixture.detectChanges();
   }
 
-  const el = (selector: string): HTMLElement | null => fixture.nativeElement.querySelector(selector);
+  const el = (selector: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(selector);
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -40,7 +41,10 @@ describe('DisplayComponent', () => {
       imports: [TranslatePipe],
       providers: [
         provideTranslateService(),
-        { provide: VibrationService, useValue: { impact$: () => of(undefined), vibrate$: () => of(undefined) } },
+        {
+          provide: VibrationService,
+          useValue: { impact$: () => of(undefined), vibrate$: () => of(undefined) },
+        },
         { provide: AudioService, useValue: { play$: () => of(undefined) } },
         { provide: ToastService, useValue: toast },
         { provide: SkipConfirmation, useValue: { confirm: confirmSkip } },
@@ -65,21 +69,41 @@ describe('DisplayComponent', () => {
       { finishWord: 'reviewFinishWord', mode: SessionMode.REVIEW, wasTapingBefore: true },
       '.display__next',
       0,
-      (w) => ({ word: w, iState: false, response: false, isMistake: false, wasTapingBefore: false }),
+      (w) => ({
+        word: w,
+        iState: false,
+        response: false,
+        isMistake: false,
+        wasTapingBefore: false,
+      }),
     ],
     [
       'typo in learning',
       { finishWord: 'learningFinishWord', mode: SessionMode.LEARNING, wasTapingBefore: true },
       '.display__typo',
       1500,
-      (w) => ({ word: w, iCount: false, iState: true, response: true, isMistake: true, wasTapingBefore: false }),
+      (w) => ({
+        word: w,
+        iCount: false,
+        iState: true,
+        response: true,
+        isMistake: true,
+        wasTapingBefore: false,
+      }),
     ],
     [
       'typo in review',
       { finishWord: 'reviewFinishWord', mode: SessionMode.REVIEW, wasTapingBefore: true },
       '.display__typo',
       1500,
-      (w) => ({ word: w, iCount: true, iState: false, response: true, isMistake: true, wasTapingBefore: false }),
+      (w) => ({
+        word: w,
+        iCount: true,
+        iState: false,
+        response: true,
+        isMistake: true,
+        wasTapingBefore: false,
+      }),
     ],
   ])('%s emits once after its delay', (_name, context, button, delay, expected) => {
     create(context);
@@ -133,14 +157,17 @@ describe('DisplayComponent', () => {
   it.each([
     [true, 1],
     [false, 2],
-  ])('two taps on I-know-this-word, confirmed %s: %i alert(s), no result', async (confirmed, alerts) => {
-    confirmSkip.mockResolvedValue(confirmed);
-    create({ finishWord: 'learningFinishWord' });
-    el('.display__know')?.click();
-    el('.display__know')?.click();
-    await vi.runAllTimersAsync();
-    expect(confirmSkip).toHaveBeenCalledTimes(alerts);
-    expect(skipped).toEqual(confirmed ? [word] : []);
-    expect(results).toEqual([]);
-  });
+  ])(
+    'two taps on I-know-this-word, confirmed %s: %i alert(s), no result',
+    async (confirmed, alerts) => {
+      confirmSkip.mockResolvedValue(confirmed);
+      create({ finishWord: 'learningFinishWord' });
+      el('.display__know')?.click();
+      el('.display__know')?.click();
+      await vi.runAllTimersAsync();
+      expect(confirmSkip).toHaveBeenCalledTimes(alerts);
+      expect(skipped).toEqual(confirmed ? [word] : []);
+      expect(results).toEqual([]);
+    },
+  );
 });

@@ -59,7 +59,13 @@ export class DisplayComponent implements OnInit {
     const ctx = this.ctx;
     this.emit(
       ctx.finishWord === 'reviewFinishWord'
-        ? { word: ctx.word, iState: false, response: false, isMistake: false, wasTapingBefore: false }
+        ? {
+            word: ctx.word,
+            iState: false,
+            response: false,
+            isMistake: false,
+            wasTapingBefore: false,
+          }
         : { wasTapingBefore: !!ctx.wasTapingBefore },
     );
   }

@@ -16,7 +16,12 @@ const word = (id: number, target: string, translation: string): Word => ({
 
 describe('QcmComponent', () => {
   const dog = word(1, 'dog', 'perro');
-  const pool = [dog, word(2, 'cat', 'gato'), word(3, 'horse', 'caballo'), word(4, 'bird', 'pájaro')];
+  const pool = [
+    dog,
+    word(2, 'cat', 'gato'),
+    word(3, 'horse', 'caballo'),
+    word(4, 'bird', 'pájaro'),
+  ];
   let fixture: ComponentFixture<QcmComponent>;
   let results: ExerciseResult[];
   let vibration: { impact$: ReturnType<typeof vi.fn>; vibrate$: ReturnType<typeof vi.fn> };
@@ -45,7 +50,8 @@ describe('QcmComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  const buttons = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('.qcm__choice'));
+  const buttons = (): HTMLElement[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('.qcm__choice'));
   const choiceButton = (text: string): HTMLElement => {
     const found = buttons().find((b) => b.textContent?.trim() === text);
     if (!found) throw new Error(`no choice ${text}`);

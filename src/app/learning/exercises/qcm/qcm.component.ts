@@ -64,9 +64,12 @@ export class QcmComponent implements OnInit {
           if (!this.valid) this.vibrationService.vibrate$(500).subscribe(ignore);
           return this.valid;
         }),
-        switchMap((valid) => timer(valid ? QCM_RIGHT_DELAY_MS : QCM_WRONG_DELAY_MS).pipe(map(() => valid))),
+        switchMap((valid) =>
+          timer(valid ? QCM_RIGHT_DELAY_MS : QCM_WRONG_DELAY_MS).pipe(map(() => valid)),
+        ),
         tap((valid) => {
-          if (!this.destroyed) this.finish.emit({ word: this.word, iCount: true, iState: valid, response: valid });
+          if (!this.destroyed)
+            this.finish.emit({ word: this.word, iCount: true, iState: valid, response: valid });
         }),
       )
       .subscribe(ignore);

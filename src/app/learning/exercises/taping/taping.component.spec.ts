@@ -215,15 +215,27 @@ describe('TapingComponent', () => {
     expect(fixture.nativeElement.querySelector('.taping__validate')).toBeNull();
   });
 
-  it('Enter in an empty field gives the impact only', () => {
-    create(false);
-    key('keydown');
-    key('keyup');
-    vi.advanceTimersByTime(3000);
-    expect(vibration.impact$).toHaveBeenCalledTimes(1);
-    expect(results).toEqual([]);
-    expect(fixture.componentInstance.tapingDone).toBe(false);
-  });
+  it.each([
+    ['empty', ''],
+    ['spaces only', '   '],
+    ['tabs and a no-break space', '\t\u00a0 '],
+  ])(
+    'an %s answer cannot be validated: the button is off and Enter gives the impact only',
+    (_name, text) => {
+      create(false);
+      typeAnswer(text);
+      const validate = fixture.nativeElement.querySelector('.taping__validate') as {
+        disabled?: boolean;
+      };
+      expect(validate.disabled).toBe(true);
+      key('keydown');
+      key('keyup');
+      vi.advanceTimersByTime(3000);
+      expect(vibration.impact$).toHaveBeenCalledTimes(1);
+      expect(results).toEqual([]);
+      expect(fixture.componentInstance.tapingDone).toBe(false);
+    },
+  );
 
   it.each([
     [

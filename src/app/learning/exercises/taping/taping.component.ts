@@ -92,7 +92,7 @@ export class TapingComponent implements OnInit {
   finishTaping(validate: boolean): void {
     this.vibrationService.impact$('light').subscribe(ignore);
     const answer = this.answer ?? '';
-    if (this.tapingDone || this.destroyed || (validate && answer === '')) return;
+    if (this.tapingDone || this.destroyed || (validate && !this.hasAnswer())) return;
     this.tapingDone = true;
 
     const valid = validate && this.check(answer);
@@ -122,6 +122,11 @@ export class TapingComponent implements OnInit {
         error: (error: unknown) => console.error(error),
       });
     if (speak) this.audioService.play$(this.word).subscribe(ignore);
+  }
+
+  /** Validation needs a character that is not white space. */
+  protected hasAnswer(): boolean {
+    return (this.answer ?? '').trim() !== '';
   }
 
   hasToPlayAudio(): boolean {

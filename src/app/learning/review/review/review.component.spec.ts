@@ -356,9 +356,16 @@ describe('ReviewComponent', () => {
       expect([shown(), component.currentContext]).toEqual(['auto-correction', context]);
     });
 
-    it('is ignored while a failed typing waits for its answer display, and during a download', async () => {
+    const barAccepts = () =>
+      (fixture.nativeElement.querySelector('switch-exercise') as { accepting?: boolean } | null)
+        ?.accepting;
+
+    it('is ignored while a failed typing waits for its answer display, and during a download; the bar is told', async () => {
       await open({ reviewReport: report(2) });
+      expect(barAccepts()).toBe(true);
       component.onFinish({ word: component.currentContext?.word, ...RESULTS.typedWrong });
+      fixture.detectChanges();
+      expect(barAccepts()).toBe(false);
       switchTo(ExerciceType.AUTOCORRECTION);
       expect(shown()).toBe('taping');
       await settle();
@@ -369,6 +376,7 @@ describe('ReviewComponent', () => {
       switchTo(ExerciceType.AUTOCORRECTION);
       expect(component.currentExercice).toBeUndefined();
       expect(fixture.nativeElement.querySelector('switch-exercise')).not.toBeNull();
+      expect(barAccepts()).toBe(false);
     });
 
     it('a result given twice is taken once', async () => {

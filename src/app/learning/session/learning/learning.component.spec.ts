@@ -44,6 +44,7 @@ describe('LearningComponent', () => {
   let notifications: ReturnType<typeof vi.fn>;
   let createAccount: ReturnType<typeof vi.fn>;
   let confetti: ReturnType<typeof vi.fn>;
+  let clearConfetti: ReturnType<typeof vi.fn>;
   let refreshes: number;
 
   beforeEach(() => {
@@ -60,6 +61,7 @@ describe('LearningComponent', () => {
     notifications = vi.fn(async () => undefined);
     createAccount = vi.fn();
     confetti = vi.fn(async () => undefined);
+    clearConfetti = vi.fn();
     refreshes = 0;
     TestBed.configureTestingModule({
       declarations: [LearningComponent, ExerciseStageComponent],
@@ -76,7 +78,7 @@ describe('LearningComponent', () => {
         { provide: RatingService, useValue: rating },
         { provide: ConfigurationService, useValue: { manageNativeNotifications: notifications } },
         { provide: LoginService, useValue: { displayCreateAccount: createAccount } },
-        { provide: ConfettiLauncher, useValue: { burst: confetti } },
+        { provide: ConfettiLauncher, useValue: { burst: confetti, clear: clearConfetti } },
       ],
       schemas: [NO_ERRORS_SCHEMA],
     });
@@ -267,6 +269,16 @@ describe('LearningComponent', () => {
       }
     });
 
+    it('the confetti goes when the dialog closes', async () => {
+      await open([word(1, 2), word(2, 4)]);
+      await answer(qcm(true));
+      posted({ isLevelUp: 3 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(clearConfetti).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(clearConfetti).toHaveBeenCalledTimes(1);
+    });
+
     it('the raising of an introduction shows no level', async () => {
       await open([word(1, 0)]);
       posted({ isLevelUp: 2 });
@@ -289,8 +301,13 @@ describe('LearningComponent', () => {
       expect([shown(), component.currentContext]).toEqual(['auto-correction', context]);
     });
 
-    it('is ignored during a pause, after an answer and for other kinds', async () => {
+    const barAccepts = () =>
+      (fixture.nativeElement.querySelector('switch-exercise') as { accepting?: boolean } | null)
+        ?.accepting;
+
+    it('is ignored during a pause, after an answer and for other kinds, and the bar knows it', async () => {
       await open([word(1, 3), word(2, 3)]);
+      expect(barAccepts()).toBe(true);
       switchTo(ExerciceType.QCM);
       expect(shown()).toBe('taping');
       await answer(typed(true));

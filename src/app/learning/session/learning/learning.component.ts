@@ -93,6 +93,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
 
   ngOnDestroy(): void {
     this.closing = true;
+    this.confetti.clear();
   }
 
   /** Hands out the next word and shows its exercise after the pause, or shows the report. */

@@ -475,6 +475,16 @@ describe('CoachChatComponent', () => {
     });
   });
 
+  it('offers the close control while the tree loads', async () => {
+    open('intro');
+    await render();
+    const el = fixture.nativeElement as HTMLElement;
+    (el.querySelector('[data-testid="coach-chat-close"]') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    await loadTree(coach('hello'));
+    expect(el.querySelector('[data-testid="coach-chat-close"]')).toBeNull();
+  });
+
   describe('a tree that cannot be loaded', () => {
     it('shows the error view with a close control and queues nothing until a retry succeeds', async () => {
       open('intro');

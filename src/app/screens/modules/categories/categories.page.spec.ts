@@ -107,10 +107,11 @@ describe('CategoriesPage', () => {
     ]);
   });
 
-  it('after the entry: empty until the reply, the error view on a failure', () => {
+  it('after the entry: the loading view until the reply, the error view on a failure', () => {
     enter();
     expect(rows()).toEqual([]);
-    expect(el().querySelector('rest-data-loading')).toBeNull();
+    expect(page().restData.loading).toBe(true);
+    expect(el().querySelector('rest-data-loading')).not.toBeNull();
     reply({ message: 'x' }, 500);
     expect(el().querySelector('rest-data-error')?.textContent?.trim()).toBe('Error');
     page().restData.retry();

@@ -43,6 +43,8 @@ export class CategoriesPage implements OnInit, OnDestroy {
   protected readonly entered = signal(false);
   protected readonly picture = modulePicture;
   private readonly ringKeys = new RingKeys<ModuleCategory>();
+  /** A reply came before the entry and waits for it behind the spinner. */
+  private heldForEntry = false;
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
@@ -64,7 +66,9 @@ export class CategoriesPage implements OnInit, OnDestroy {
     // A reply before the entry keeps the spinner turning until the entry.
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {
-        if (!this.entered()) this.restData.loading = true;
+        if (this.entered()) return;
+        this.heldForEntry = true;
+        this.restData.loading = true;
       },
       error: (error: unknown) => console.error(error),
     });
@@ -73,7 +77,9 @@ export class CategoriesPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.entered.set(true);
-    this.restData.loading = false;
+    // A request still on its way keeps its loading view.
+    if (this.heldForEntry) this.restData.loading = false;
+    this.heldForEntry = false;
   }
 
   ngOnDestroy(): void {
