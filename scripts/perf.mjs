@@ -1,13 +1,16 @@
-// Benchmark: builds the app, serves it compressed on 127.0.0.1 with the local back end, and prints
-// Lighthouse's mobile medians for a first visit and for a signed-in start. Not a test.
+// Benchmark: builds the app and the blank Ionic starter of ../shared/perf-anchor, serves both the
+// same way (compressed, on 127.0.0.1, the app with the local back end), runs Lighthouse's mobile
+// audit on them in turn, and prints the medians side by side. Not a test.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
 const APP = 'http://127.0.0.1:4400';
+const STARTER = 'http://127.0.0.1:4401';
 const API = 'http://127.0.0.1:3000';
+const ANCHOR = resolve(process.env.PERF_ANCHOR ?? '../shared/perf-anchor');
 const chromium =
   process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 if (!chromium) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
@@ -19,10 +22,39 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+/** The starter, copied out of the read-only share and built with its own locked toolchain. */
+function buildStarter() {
+  const dir = join(tmpdir(), 'varnolen-perf-anchor');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(ANCHOR, dir, {
+    recursive: true,
+    filter: (src) => !/node_modules|dist|\.angular/.test(src),
+  });
+  for (const [command, args] of [
+    ['npm', ['ci', '--no-audit', '--no-fund']],
+    ['npx', ['ng', 'build']],
+  ]) {
+    const step = spawnSync(command, args, { cwd: dir, stdio: 'inherit' });
+    if (step.status !== 0) throw new Error(`starter: ${command} ${args.join(' ')} failed`);
+  }
+  const out = join(dir, 'dist', 'blank-sa', 'browser');
+  if (!existsSync(join(out, 'index.html'))) throw new Error(`starter: no build in ${out}`);
+  return out;
+}
+const starterDir = buildStarter();
+
 // Each server in its own process group, so that stopping it also stops what npx started.
 const servers = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'ignore', detached: true }),
-  spawn('node', ['scripts/serve-dist.mjs', '--dir', 'dist/perf/browser', '--port', '4400', '--compress'], {
+  spawn(
+    'node',
+    ['scripts/serve-dist.mjs', '--dir', 'dist/perf/browser', '--port', '4400', '--compress'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  ),
+  spawn('node', ['scripts/serve-dist.mjs', '--dir', starterDir, '--port', '4401', '--compress'], {
     stdio: 'ignore',
     detached: true,
   }),
@@ -49,6 +81,7 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 await waitFor(`${APP}/index.html`);
+await waitFor(`${STARTER}/index.html`);
 await waitFor(`${API}/options/current_version`);
 
 const flags = [
@@ -66,26 +99,34 @@ const flags = [
 async function seededProfile() {
   const dir = mkdtempSync(join(tmpdir(), 'varnolen-perf-'));
   const { chromium: pw } = await import('@playwright/test');
-  const context = await pw.launchPersistentContext(dir, { executablePath: chromium, headless: true });
+  const context = await pw.launchPersistentContext(dir, {
+    executablePath: chromium,
+    headless: true,
+  });
   const page = await context.newPage();
-  const user = await (await fetch(`${API}/users/infos`, { headers: { 'x-access-token': 'demo-token' } })).json();
+  const user = await (
+    await fetch(`${API}/users/infos`, { headers: { 'x-access-token': 'demo-token' } })
+  ).json();
   await page.goto(`${APP}/favicon.ico`);
-  await page.evaluate(async (values) => {
-    const db = await new Promise((resolve, reject) => {
-      // Runs in the page, where IndexedDB is a global of the browser.
-      const open = globalThis.indexedDB.open('_ionicstorage');
-      open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, { introDone: true, currentUser: user });
+  await page.evaluate(
+    async (values) => {
+      const db = await new Promise((resolve, reject) => {
+        // Runs in the page, where IndexedDB is a global of the browser.
+        const open = globalThis.indexedDB.open('_ionicstorage');
+        open.onupgradeneeded = () => open.result.createObjectStore('_ionickv');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction('_ionickv', 'readwrite');
+        for (const [k, v] of Object.entries(values)) tx.objectStore('_ionickv').put(v, k);
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { introDone: true, currentUser: user },
+  );
   await context.close();
   return dir;
 }
@@ -107,7 +148,10 @@ function lighthouse(url, profile) {
     '--quiet',
   ];
   if (profile) args.push('--disable-storage-reset');
-  const run = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } });
+  const run = spawnSync('npx', args, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chromium },
+  });
   if (run.status !== 0) throw new Error('lighthouse failed');
   const report = JSON.parse(readFileSync(out, 'utf8'));
   if (!profile) rmSync(dir, { recursive: true, force: true });
@@ -118,28 +162,48 @@ function lighthouse(url, profile) {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     bytes: audit('total-byte-weight'),
+    requests: report.audits['network-requests'].details?.items?.length ?? 0,
   };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-function summary(name, runs) {
-  const m = (k) => median(runs.map((r) => r[k]));
-  console.log(
-    `${name}: score ${m('score')}, FCP ${Math.round(m('fcp'))} ms, LCP ${Math.round(m('lcp'))} ms, ` +
-      `TBT ${Math.round(m('tbt'))} ms, transferred ${Math.round(m('bytes') / 1024)} kB (median of ${runs.length})`,
+const medians = (runs) =>
+  Object.fromEntries(
+    ['score', 'fcp', 'lcp', 'tbt', 'bytes', 'requests'].map((k) => [
+      k,
+      median(runs.map((r) => r[k])),
+    ]),
   );
+
+// App and starter alternate, run by run, so that both meet the same machine load.
+const results = { first: { app: [], starter: [] }, signedIn: { app: [], starter: [] } };
+for (let i = 0; i < RUNS; i++) {
+  results.first.app.push(lighthouse(`${APP}/`));
+  results.first.starter.push(lighthouse(`${STARTER}/`));
+  const profile = await seededProfile();
+  results.signedIn.app.push(lighthouse(`${APP}/tabs/dashboard`, profile));
+  rmSync(profile, { recursive: true, force: true });
+  results.signedIn.starter.push(lighthouse(`${STARTER}/tabs/tab1`));
 }
 
-const first = [];
-for (let i = 0; i < RUNS; i++) first.push(lighthouse(`${APP}/`));
-const signedIn = [];
-for (let i = 0; i < RUNS; i++) {
-  const profile = await seededProfile();
-  signedIn.push(lighthouse(`${APP}/tabs/dashboard`, profile));
-  rmSync(profile, { recursive: true, force: true });
+const ms = (v) => `${(v / 1000).toFixed(2)} s`;
+const kB = (v) => `${Math.round(v / 1024)} kB`;
+const pair = (a, b, format = String) => `${format(a)} / ${format(b)}`;
+console.log(
+  `\nLighthouse ${'12.2.3'}, mobile, simulated throttling; medians of ${RUNS}; each cell: app / starter`,
+);
+console.log('| start | score | FCP | LCP | TBT | transferred | requests |');
+console.log('|---|---|---|---|---|---|---|');
+for (const [name, key] of [
+  ['first visit (`/`)', 'first'],
+  ['signed in (`/tabs/dashboard`; starter `/tabs/tab1`)', 'signedIn'],
+]) {
+  const a = medians(results[key].app);
+  const b = medians(results[key].starter);
+  console.log(
+    `| ${name} | ${pair(a.score, b.score)} | ${pair(a.fcp, b.fcp, ms)} | ${pair(a.lcp, b.lcp, ms)} | ` +
+      `${pair(a.tbt, b.tbt, (v) => `${Math.round(v)} ms`)} | ${pair(a.bytes, b.bytes, kB)} | ${pair(a.requests, b.requests)} |`,
+  );
 }
-console.log('');
-summary('First visit', first);
-summary('Signed-in dashboard', signedIn);
 stop();
 process.exit(0);
