@@ -1,29 +1,71 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import type { NativeSettingsPlugin } from 'capacitor-native-settings';
+import { PushPermissionApi, pushPermissionPlugin } from './push-notifications';
 
 const notAvailable = (what: string): Error => new Error(`${what} is not available on this platform`);
 
+type SettingsModule = Pick<
+  typeof import('capacitor-native-settings'),
+  'AndroidSettings' | 'IOSSettings'
+> & { NativeSettings: Pick<NativeSettingsPlugin, 'open' | 'openAndroid' | 'openIOS'> };
+
 /**
- * Native form: the notification permission through the push plugin. No
- * settings plugin is bundled, so the settings pages cannot be opened.
+ * Native form: the notification permission through the push plugin of the
+ * platform, the settings pages through the settings plugin (loaded on first use).
  */
-class NativeDiagnostics {
+export class NativeDiagnostics {
+  private settings?: Promise<SettingsModule>;
+
+  constructor(
+    private readonly platform: 'ios' | 'android',
+    private readonly push: () => PushPermissionApi = () => pushPermissionPlugin(platform),
+    private readonly loadSettings: () => Promise<SettingsModule> = () =>
+      import('capacitor-native-settings'),
+  ) {}
+
   async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return (await PushNotifications.checkPermissions()).receive === 'granted';
+    return (await this.push().checkPermissions()).receive === 'granted';
   }
 
   async requestRemoteNotificationsAuthorization(): Promise<void> {
-    const { receive } = await PushNotifications.requestPermissions();
+    const { receive } = await this.push().requestPermissions();
     if (receive !== 'granted') throw new Error(`Remote notifications ${receive}`);
   }
 
   async switchToSettings(): Promise<boolean | null> {
-    return false;
+    const { NativeSettings, AndroidSettings, IOSSettings } = await this.settingsModule();
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   }
 
+  /**
+   * Android opens the named settings screen; iOS lets an app open only its own
+   * settings page, so every name opens that page there.
+   */
   async openSettings(name: string): Promise<void> {
-    throw notAvailable(`Opening the system settings "${name}"`);
+    const { NativeSettings, AndroidSettings, IOSSettings } = await this.settingsModule();
+    let opened: boolean;
+    if (this.platform === 'ios') {
+      opened = (await NativeSettings.openIOS({ option: IOSSettings.App })).status;
+    } else {
+      const option = Object.values(AndroidSettings).find((value) => value === name);
+      if (!option) throw new Error(`No system settings named "${name}"`);
+      opened = (await NativeSettings.openAndroid({ option })).status;
+    }
+    if (!opened) throw new Error(`The system settings "${name}" could not be opened`);
+  }
+
+  private settingsModule(): Promise<SettingsModule> {
+    // A failed load is tried again on the next call.
+    this.settings ??= this.loadSettings().catch((error: unknown) => {
+      this.settings = undefined;
+      throw error;
+    });
+    return this.settings;
   }
 }
 
@@ -49,7 +91,10 @@ class BrowserDiagnostics {
 /** Device diagnostics and the system settings. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics()),
+  useFactory: () =>
+    Capacitor.isNativePlatform()
+      ? new NativeDiagnostics(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+      : new BrowserDiagnostics(),
 })
 export abstract class Diagnostics {
   /** Whether the system allows remote notifications for the app. */

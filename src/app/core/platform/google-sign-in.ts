@@ -1,9 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
- * Initialises Google sign-in before the app starts. No sign-in plugin runs in
- * a browser build, so there is nothing to initialise there; a native build
- * plugs its social-login plugin in here.
+ * Initialises the sign-in providers before the app starts; only native builds
+ * have them, so only they load the sign-in code here. A failure is logged, and
+ * the sign-ins then reject.
  */
-export async function initializeGoogleSignIn(clientId: string, scopes: string[]): Promise<void> {
-  void clientId;
-  void scopes;
+export async function initializeGoogleSignIn(
+  clientId: string,
+  scopes: string[],
+  iosClientId: string,
+): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const { nativeSocialSignIn } = await import('./social-sign-in');
+    await nativeSocialSignIn().initialize({
+      googleClientId: clientId,
+      googleIosClientId: iosClientId,
+      googleScopes: scopes,
+    });
+  } catch (error) {
+    console.error('Social sign-in could not be initialised', error);
+  }
 }

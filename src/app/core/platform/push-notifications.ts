@@ -1,10 +1,29 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { firebaseMessaging } from './firebase-plugins';
 
 /** Receive permission as the platform reports it. */
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
+/** The permission calls that both push plugins answer alike. */
+export interface PushPermissionApi {
+  checkPermissions(): Promise<{ receive: PushPermission }>;
+  requestPermissions(): Promise<{ receive: PushPermission }>;
+}
+
+/**
+ * The plugin that answers for the notification permission on this device. On
+ * iOS the messaging provider's plugin takes the system's notification handler,
+ * so every push call goes through it there (the iOS project leaves the other
+ * push plugin out).
+ */
+export function pushPermissionPlugin(platform = Capacitor.getPlatform()): PushPermissionApi {
+  return platform === 'ios' ? firebaseMessaging() : PushNotifications;
+}
+
+/** Android: the platform's push plugin; its registration token is the device token. */
 class NativePushNotifications {
   async checkPermissions(): Promise<PushPermission> {
     return (await PushNotifications.checkPermissions()).receive;
@@ -38,9 +57,60 @@ class NativePushNotifications {
     );
   }
 
-  /** No messaging-provider plugin is bundled, so its own device token is not known. */
+  /** Only iOS asks the messaging provider for its own token. */
   async getMessagingToken(): Promise<string | null> {
     return null;
+  }
+}
+
+type MessagingApi = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'
+>;
+
+/**
+ * iOS: the messaging provider's plugin. Registering asks it for its token,
+ * which it announces as a registration; registration errors reject there.
+ */
+export class IosPushNotifications {
+  constructor(private readonly plugin: () => MessagingApi = firebaseMessaging) {}
+
+  async checkPermissions(): Promise<PushPermission> {
+    return (await this.plugin().checkPermissions()).receive;
+  }
+
+  async requestPermissions(): Promise<PushPermission> {
+    return (await this.plugin().requestPermissions()).receive;
+  }
+
+  async register(): Promise<void> {
+    await this.plugin().getToken();
+  }
+
+  async onRegistration(listener: (token: string) => void): Promise<void> {
+    await this.plugin().addListener('tokenReceived', (event) => listener(event.token));
+  }
+
+  async onRegistrationError(): Promise<void> {
+    return undefined;
+  }
+
+  async onNotificationReceived(listener: (notification: unknown) => void): Promise<void> {
+    await this.plugin().addListener('notificationReceived', (event) =>
+      listener(event.notification),
+    );
+  }
+
+  async onNotificationTapped(listener: (data: unknown) => void): Promise<void> {
+    await this.plugin().addListener('notificationActionPerformed', (event) =>
+      listener(event.notification?.data),
+    );
+  }
+
+  /** The provider's token for this device, asked for now; null when it gives none. */
+  async getMessagingToken(): Promise<string | null> {
+    const { token } = await this.plugin().getToken();
+    return token || null;
   }
 }
 
@@ -88,8 +158,12 @@ class BrowserPushNotifications {
 /** Push notifications: permission, registration, device token and notification events. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativePushNotifications() : new BrowserPushNotifications(),
+  useFactory: () => {
+    if (!Capacitor.isNativePlatform()) return new BrowserPushNotifications();
+    return Capacitor.getPlatform() === 'ios'
+      ? new IosPushNotifications()
+      : new NativePushNotifications();
+  },
 })
 export abstract class PushNotificationsAdapter {
   abstract checkPermissions(): Promise<PushPermission>;

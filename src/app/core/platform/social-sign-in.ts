@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
 /** A Google account as the sign-in facility returns it. */
 export interface GoogleAccount {
@@ -22,10 +24,102 @@ export interface AppleAnswer {
   authorizationCode?: string | null;
 }
 
+/** Client ids and scopes of the sign-in providers. */
+export interface SocialSignInSettings {
+  /** The web client id: Android's Google sign-in and the iOS server client. */
+  googleClientId: string;
+  /** The iOS client id. */
+  googleIosClientId: string;
+  googleScopes: string[];
+}
+
+type SocialLoginApi = Pick<SocialLoginPlugin, 'initialize' | 'login'>;
+
+const loadSocialLogin = (): Promise<SocialLoginApi> =>
+  import('@capgo/capacitor-social-login').then((m) => m.SocialLogin);
+
 /**
- * No social sign-in plugin is bundled, and a browser has none: both forms
- * reject every sign-in as not available.
+ * Native form: Google sign-in on both platforms and Apple sign-in on iOS,
+ * through the social-login plugin. A sign-in waits for the initialisation
+ * started at program entry and rejects when it failed.
  */
+export class NativeSocialSignIn {
+  private ready?: Promise<SocialLoginApi>;
+  private googleScopes: string[] = [];
+
+  constructor(
+    private readonly platform: 'ios' | 'android',
+    private readonly load: () => Promise<SocialLoginApi> = loadSocialLogin,
+  ) {}
+
+  initialize(settings: SocialSignInSettings): Promise<void> {
+    this.googleScopes = [...settings.googleScopes];
+    const options: InitializeOptions =
+      this.platform === 'ios'
+        ? {
+            google: {
+              iOSClientId: settings.googleIosClientId,
+              iOSServerClientId: settings.googleClientId,
+              mode: 'online',
+            },
+            apple: {},
+          }
+        : { google: { webClientId: settings.googleClientId, mode: 'online' } };
+    this.ready = this.load().then(async (plugin) => {
+      await plugin.initialize(options);
+      return plugin;
+    });
+    return this.ready.then(() => undefined);
+  }
+
+  async signInWithGoogle(): Promise<GoogleAccount> {
+    const plugin = await this.plugin();
+    const { result } = await plugin.login({
+      provider: 'google',
+      options: { scopes: this.googleScopes },
+    });
+    if (result.responseType !== 'online' || !result.profile.id) {
+      throw new Error('Google sign-in gave no account');
+    }
+    return {
+      id: result.profile.id,
+      email: result.profile.email ?? '',
+      givenName: result.profile.givenName,
+      idToken: result.idToken,
+    };
+  }
+
+  async signInWithApple(scopes: string): Promise<AppleAnswer> {
+    if (this.platform !== 'ios') throw new Error('Apple sign-in is offered on iOS only');
+    const plugin = await this.plugin();
+    const { result } = await plugin.login({
+      provider: 'apple',
+      options: { scopes: scopes.split(/\s+/).filter(Boolean) },
+    });
+    if (!result.profile.user) throw new Error('Apple sign-in gave no user');
+    return {
+      user: result.profile.user,
+      email: result.profile.email,
+      givenName: result.profile.givenName,
+      familyName: result.profile.familyName,
+      identityToken: result.idToken,
+      authorizationCode: result.authorizationCode ?? null,
+    };
+  }
+
+  private plugin(): Promise<SocialLoginApi> {
+    return this.ready ?? Promise.reject(new Error('Social sign-in was not initialised'));
+  }
+}
+
+let native: NativeSocialSignIn | undefined;
+
+/** The one native sign-in of the app, shared by program entry and the injected service. */
+export function nativeSocialSignIn(): NativeSocialSignIn {
+  return (native ??= new NativeSocialSignIn(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'));
+}
+
+/** A browser has no sign-in facility: every sign-in is rejected as not available. */
 class UnavailableSocialSignIn {
   async signInWithGoogle(): Promise<GoogleAccount> {
     throw new Error('Google sign-in is not available on this platform');
@@ -37,7 +131,11 @@ class UnavailableSocialSignIn {
 }
 
 /** Sign-in with Google and with Apple. Rejects when the sign-in fails or is cancelled. */
-@Injectable({ providedIn: 'root', useFactory: () => new UnavailableSocialSignIn() })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? nativeSocialSignIn() : new UnavailableSocialSignIn(),
+})
 export abstract class SocialSignIn {
   abstract signInWithGoogle(): Promise<GoogleAccount>;
   /** `scopes` as the facility takes them, such as "email name". */
