@@ -266,10 +266,16 @@ describe('RatingService', () => {
         [
           'fails after 5000 ms: the store page once',
           () =>
-            new Promise<void>((_, reject) => setTimeout(() => reject(new Error('no review')), 5000)),
+            new Promise<void>((_, reject) =>
+              setTimeout(() => reject(new Error('no review')), 5000),
+            ),
           ['present', 'store', 'set has_already_rated_or_refused=true', 'dismiss'],
         ],
-        ['never ends: only the overlay goes after 10000 ms', () => new Promise<void>(() => undefined), ['present', 'dismiss']],
+        [
+          'never ends: only the overlay goes after 10000 ms',
+          () => new Promise<void>(() => undefined),
+          ['present', 'dismiss'],
+        ],
       ])('a review that %s', async (_name, flow, expected) => {
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
         review = (onStatus) => flow().then(() => onStatus('dismissed'));

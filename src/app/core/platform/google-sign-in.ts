@@ -2,23 +2,19 @@ import { Capacitor } from '@capacitor/core';
 
 /**
  * Initialises the sign-in providers before the app starts; only native builds
- * have them, so only they load the sign-in code here. A failure is logged, and
- * the sign-ins then reject.
+ * have them, so only they load the sign-in code.
  */
-export async function initializeGoogleSignIn(
+export const initializeGoogleSignIn = (
   clientId: string,
   scopes: string[],
   iosClientId: string,
-): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
-  try {
-    const { nativeSocialSignIn } = await import('./social-sign-in');
-    await nativeSocialSignIn().initialize({
-      googleClientId: clientId,
-      googleIosClientId: iosClientId,
-      googleScopes: scopes,
-    });
-  } catch (error) {
-    console.error('Social sign-in could not be initialised', error);
-  }
-}
+): Promise<void> =>
+  Capacitor.isNativePlatform()
+    ? import('./native-social-sign-in').then((m) =>
+        m.startNativeSocialSignIn({
+          googleClientId: clientId,
+          googleIosClientId: iosClientId,
+          googleScopes: scopes,
+        }),
+      )
+    : Promise.resolve();

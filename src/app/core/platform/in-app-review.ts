@@ -3,7 +3,7 @@ import { Browser } from '@capacitor/browser';
 import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import { Capacitor } from '@capacitor/core';
 import { appSettings } from '../../../environments/settings';
-import { NativeAppLauncher } from './app-launcher';
+import { NativeAppLauncher } from './native-app-launcher';
 
 /** What the platform's review flow reports. */
 export type InAppReviewStatus = 'shown' | 'dismissed';
@@ -25,8 +25,7 @@ export class NativeInAppReview {
       import('@capacitor-community/in-app-review').then((m) => m.InAppReview),
     private readonly launchApp: (url: string) => Promise<void> = (url) =>
       new NativeAppLauncher().open(url),
-    private readonly openInBrowser: (url: string) => Promise<void> = (url) =>
-      Browser.open({ url }),
+    private readonly openInBrowser: (url: string) => Promise<void> = (url) => Browser.open({ url }),
   ) {}
 
   async launchReview(onStatus: (status: InAppReviewStatus) => void): Promise<void> {

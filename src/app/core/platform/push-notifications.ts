@@ -2,26 +2,10 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
-import { firebaseMessaging } from './firebase-plugins';
+import { firebaseMessaging } from './native-plugins';
 
 /** Receive permission as the platform reports it. */
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
-
-/** The permission calls that both push plugins answer alike. */
-export interface PushPermissionApi {
-  checkPermissions(): Promise<{ receive: PushPermission }>;
-  requestPermissions(): Promise<{ receive: PushPermission }>;
-}
-
-/**
- * The plugin that answers for the notification permission on this device. On
- * iOS the messaging provider's plugin takes the system's notification handler,
- * so every push call goes through it there (the iOS project leaves the other
- * push plugin out).
- */
-export function pushPermissionPlugin(platform = Capacitor.getPlatform()): PushPermissionApi {
-  return platform === 'ios' ? firebaseMessaging() : PushNotifications;
-}
 
 /** Android: the platform's push plugin; its registration token is the device token. */
 class NativePushNotifications {
@@ -122,7 +106,9 @@ class BrowserPushNotifications {
   }
 
   async checkPermissions(): Promise<PushPermission> {
-    return this.permission(typeof Notification === 'undefined' ? undefined : Notification.permission);
+    return this.permission(
+      typeof Notification === 'undefined' ? undefined : Notification.permission,
+    );
   }
 
   async requestPermissions(): Promise<PushPermission> {

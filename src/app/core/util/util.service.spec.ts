@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { appSettings } from '../../../environments/settings';
 import { ExerciceType, Word } from '../data/word.model';
-import { AppLauncherAdapter } from '../platform/app-launcher';
 import { DevicePlatform, PlatformName } from '../platform/device-platform';
 import { ExternalPages } from '../platform/external-pages';
 import { UtilService } from './util.service';
@@ -27,8 +26,7 @@ describe('UtilService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePlatform, useValue: { isNative: () => platform !== 'web', name: () => platform } },
-        { provide: ExternalPages, useValue: { open } },
-        { provide: AppLauncherAdapter, useValue: { open: launch } },
+        { provide: ExternalPages, useValue: { open, launch } },
       ],
     });
     service = TestBed.inject(UtilService);

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { appSettings } from '../../../environments/settings';
 import { wordsProgress } from '../data/category';
 import { ExerciceType, Word } from '../data/word.model';
-import { AppLauncherAdapter } from '../platform/app-launcher';
 import { DevicePlatform } from '../platform/device-platform';
 import { ExternalPages } from '../platform/external-pages';
 import * as rules from './answer-rules';
@@ -13,7 +12,6 @@ import { sha1 } from './sha1';
 export class UtilService {
   private readonly platform = inject(DevicePlatform);
   private readonly pages = inject(ExternalPages);
-  private readonly appLauncher = inject(AppLauncherAdapter);
 
   isNativeApp(): boolean {
     return this.platform.isNative();
@@ -134,7 +132,7 @@ export class UtilService {
    * no store of its own, opens the iOS store page in a new tab.
    */
   async goToAppStore(): Promise<void> {
-    if (this.isIOS()) return this.appLauncher.open(appSettings.appStoreUrl);
+    if (this.isIOS()) return this.pages.launch(appSettings.appStoreUrl);
     if (this.isAndroid()) return this.pages.open(appSettings.playStoreUrl);
     console.log('goToAppStore: neither iOS nor Android, opening the store page in the browser');
     return this.pages.open(appSettings.appStoreUrl);

@@ -1,14 +1,18 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 
 /*
- * The two messaging-provider plugins, registered by name with no web form:
- * their packages' web forms need the provider's web SDK, which a browser
- * build does not ship. Only the types come from the packages.
+ * Plugins registered by name with no web form. The messaging provider's web
+ * forms need its web SDK, which a browser build does not ship; the social-login
+ * package's wrapper only adds web sign-in and providers the app does not use,
+ * and passes Google and Apple calls through unchanged. Only the types come
+ * from the packages.
  */
 let messaging: FirebaseMessagingPlugin | undefined;
 let analytics: FirebaseAnalyticsPlugin | undefined;
+let socialLogin: SocialLoginPlugin | undefined;
 
 export function firebaseMessaging(): FirebaseMessagingPlugin {
   return (messaging ??= registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
@@ -16,4 +20,8 @@ export function firebaseMessaging(): FirebaseMessagingPlugin {
 
 export function firebaseAnalytics(): FirebaseAnalyticsPlugin {
   return (analytics ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'));
+}
+
+export function socialLoginPlugin(): SocialLoginPlugin {
+  return (socialLogin ??= registerPlugin<SocialLoginPlugin>('SocialLogin'));
 }
