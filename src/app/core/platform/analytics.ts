@@ -10,7 +10,10 @@ import { loadedOnFirstCall } from './deferred';
   providedIn: 'root',
   useFactory: () =>
     Capacitor.isNativePlatform()
-      ? loadedOnFirstCall(() => import('./native-analytics').then((m) => new m.NativeAnalytics()))
+      ? loadedOnFirstCall<Analytics>(
+          () => import('./native-analytics').then((m) => new m.NativeAnalytics()),
+          { logEvent: true, setScreenName: true },
+        )
       : { logEvent: async () => undefined, setScreenName: async () => undefined },
 })
 export abstract class Analytics {

@@ -6,6 +6,8 @@ interface Greeter {
 }
 
 describe('loadedOnFirstCall', () => {
+  const methods = { greet: true, fail: true } as const;
+
   class Impl implements Greeter {
     private readonly prefix = 'Hola';
     async greet(name: string, punctuation: string): Promise<string> {
@@ -18,7 +20,7 @@ describe('loadedOnFirstCall', () => {
 
   it('loads on the first call only and forwards calls with their arguments', async () => {
     const load = vi.fn(async () => new Impl());
-    const greeter = loadedOnFirstCall<Greeter>(load);
+    const greeter = loadedOnFirstCall<Greeter>(load, methods);
     expect(load).not.toHaveBeenCalled();
     expect(await Promise.all([greeter.greet('Ana', '!'), greeter.greet('Luis', '.')])).toEqual([
       'Hola Ana!',
@@ -33,15 +35,16 @@ describe('loadedOnFirstCall', () => {
       .fn<() => Promise<Greeter>>()
       .mockRejectedValueOnce(new Error('not installed'))
       .mockResolvedValue(new Impl());
-    const greeter = loadedOnFirstCall(load);
+    const greeter = loadedOnFirstCall(load, methods);
     await expect(greeter.greet('Ana', '!')).rejects.toThrow('not installed');
     await expect(greeter.greet('Ana', '!')).resolves.toBe('Hola Ana!');
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('is not taken for a promise', async () => {
+  it('has the named methods only, so that it is not taken for a promise or a destroy hook', async () => {
     const load = vi.fn(async () => new Impl());
-    const greeter = loadedOnFirstCall<Greeter>(load);
+    const greeter = loadedOnFirstCall<Greeter>(load, methods);
+    expect(Object.keys(greeter)).toEqual(['greet', 'fail']);
     expect(await Promise.resolve(greeter)).toBe(greeter);
     expect(load).not.toHaveBeenCalled();
   });

@@ -29,10 +29,17 @@ class BrowserDiagnostics {
   providedIn: 'root',
   useFactory: () =>
     Capacitor.isNativePlatform()
-      ? loadedOnFirstCall(() =>
-          import('./native-diagnostics').then(
-            (m) => new m.NativeDiagnostics(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
-          ),
+      ? loadedOnFirstCall<Diagnostics>(
+          () =>
+            import('./native-diagnostics').then(
+              (m) => new m.NativeDiagnostics(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+            ),
+          {
+            isRemoteNotificationsEnabled: true,
+            requestRemoteNotificationsAuthorization: true,
+            switchToSettings: true,
+            openSettings: true,
+          },
         )
       : new BrowserDiagnostics(),
 })
