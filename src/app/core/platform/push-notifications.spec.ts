@@ -91,12 +91,30 @@ describe('IosPushNotifications', () => {
   );
 
   it('registers by asking the provider for its token, and fails with it', async () => {
-    const plugin = messaging();
-    await subject(plugin).register();
+    const plugin = messaging({ token: 'fcm-1' });
+    const push = subject(plugin);
+    const tokens: string[] = [];
+    await push.onRegistration((token) => tokens.push(token));
+    await push.register();
     expect(plugin.getToken).toHaveBeenCalledOnce();
+    expect(tokens).toEqual(['fcm-1']);
     await expect(subject(messaging({ error: new Error('no APNs') })).register()).rejects.toThrow(
       'no APNs',
     );
+  });
+
+  it.each([
+    ['the same token again', ['fcm-1', 'fcm-1'], ['fcm-1']],
+    ['a new token', ['fcm-1', 'fcm-2'], ['fcm-1', 'fcm-2']],
+    ['an empty token', ['', 'fcm-1'], ['fcm-1']],
+  ])('announces %s from the provider as told', async (_name, announced, expected) => {
+    const plugin = messaging({ token: announced[0] });
+    const push = subject(plugin);
+    const tokens: string[] = [];
+    await push.onRegistration((token) => tokens.push(token));
+    await push.register();
+    plugin.listeners.get('tokenReceived')?.({ token: announced[1] } as never);
+    expect(tokens).toEqual(expected);
   });
 
   it('hands on the token, the received notification and the tapped data', async () => {
@@ -108,6 +126,7 @@ describe('IosPushNotifications', () => {
     await push.onNotificationTapped((data) => seen.push(['tapped', data]));
     const notification = { id: '7', data: { state: 'tabs/notification/abc' } };
     const emit = (name: string, event: unknown) => plugin.listeners.get(name)?.(event as never);
+    emit('tokenReceived', { token: 'fcm-2' });
     emit('tokenReceived', { token: 'fcm-2' });
     emit('notificationReceived', { notification });
     emit('notificationActionPerformed', { actionId: 'tap', notification });

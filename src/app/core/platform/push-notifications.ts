@@ -53,10 +53,14 @@ type MessagingApi = Pick<
 >;
 
 /**
- * iOS: the messaging provider's plugin. Registering asks it for its token,
- * which it announces as a registration; registration errors reject there.
+ * iOS: the messaging provider's plugin. Registering asks it for its token; that
+ * token, and each new one it announces later, is a registration (the same token
+ * is announced once). Registration errors reject `register` there.
  */
 export class IosPushNotifications {
+  private readonly registrationListeners: ((token: string) => void)[] = [];
+  private lastToken: string | null = null;
+
   constructor(private readonly plugin: () => MessagingApi = firebaseMessaging) {}
 
   async checkPermissions(): Promise<PushPermission> {
@@ -68,11 +72,12 @@ export class IosPushNotifications {
   }
 
   async register(): Promise<void> {
-    await this.plugin().getToken();
+    this.announce((await this.plugin().getToken()).token);
   }
 
   async onRegistration(listener: (token: string) => void): Promise<void> {
-    await this.plugin().addListener('tokenReceived', (event) => listener(event.token));
+    if (this.registrationListeners.push(listener) > 1) return;
+    await this.plugin().addListener('tokenReceived', (event) => this.announce(event.token));
   }
 
   async onRegistrationError(): Promise<void> {
@@ -95,6 +100,12 @@ export class IosPushNotifications {
   async getMessagingToken(): Promise<string | null> {
     const { token } = await this.plugin().getToken();
     return token || null;
+  }
+
+  private announce(token: string): void {
+    if (!token || token === this.lastToken) return;
+    this.lastToken = token;
+    for (const listener of this.registrationListeners) listener(token);
   }
 }
 
