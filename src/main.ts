@@ -5,7 +5,11 @@ import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';
 
-void initializeGoogleSignIn(appSettings.googleClientId, appSettings.googleScopes);
+void initializeGoogleSignIn(
+  appSettings.googleClientId,
+  appSettings.googleScopes,
+  appSettings.googleIosClientId,
+);
 
 if (environment.production) {
   enableProdMode();

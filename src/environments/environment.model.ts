@@ -29,9 +29,11 @@ export interface AppSettings {
   privacyUrlEs: string;
   /** Web site of the app. */
   websiteUrl: string;
-  /** Google sign-in client id and scopes. */
+  /** Google sign-in: the web client id (Android, and the iOS server client) and scopes. */
   googleClientId: string;
   googleScopes: string[];
+  /** Google sign-in client id of the iOS app. */
+  googleIosClientId: string;
   /**
    * Prefix of the URLs that open the app with a user token (21 characters);
    * the token follows it.

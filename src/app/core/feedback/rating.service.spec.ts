@@ -30,6 +30,7 @@ describe('RatingService', () => {
   let platform: 'ios' | 'android' | 'web';
   let review: (onStatus: (status: InAppReviewStatus) => void) => Promise<void>;
   let openStorePage: () => Promise<void>;
+  let reportsShown: boolean;
 
   beforeEach(() => {
     stored = {};
@@ -38,6 +39,7 @@ describe('RatingService', () => {
     platform = 'android';
     review = () => new Promise(() => undefined);
     openStorePage = async () => void events.push('store');
+    reportsShown = true;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -81,6 +83,9 @@ describe('RatingService', () => {
         {
           provide: InAppReview,
           useValue: {
+            get reportsShown() {
+              return reportsShown;
+            },
             launchReview: (onStatus: (status: InAppReviewStatus) => void) => review(onStatus),
             openStorePage: () => openStorePage(),
           },
@@ -244,6 +249,42 @@ describe('RatingService', () => {
       expect(events.filter((e) => e === 'store')).toHaveLength(1);
       expect(events.filter((e) => e === 'dismiss')).toHaveLength(1);
       error.mockRestore();
+    });
+
+    describe('with a flow that reports only its end', () => {
+      beforeEach(() => {
+        reportsShown = false;
+        vi.useFakeTimers();
+      });
+
+      it.each([
+        [
+          'ends after 5000 ms: no store page, marked done',
+          () => new Promise<void>((resolve) => setTimeout(resolve, 5000)).then(() => undefined),
+          ['present', 'set has_already_rated_or_refused=true', 'dismiss'],
+        ],
+        [
+          'fails after 5000 ms: the store page once',
+          () =>
+            new Promise<void>((_, reject) =>
+              setTimeout(() => reject(new Error('no review')), 5000),
+            ),
+          ['present', 'store', 'set has_already_rated_or_refused=true', 'dismiss'],
+        ],
+        [
+          'never ends: only the overlay goes after 10000 ms',
+          () => new Promise<void>(() => undefined),
+          ['present', 'dismiss'],
+        ],
+      ])('a review that %s', async (_name, flow, expected) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        review = (onStatus) => flow().then(() => onStatus('dismissed'));
+        void service().launchInAppRating();
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(events).toEqual(['present']);
+        await vi.advanceTimersByTimeAsync(20000);
+        expect(events).toEqual(expected);
+      });
     });
 
     it('removes the overlay after 10000 ms at the latest, and is then done', async () => {

@@ -132,7 +132,11 @@ export class RatingService {
       }
       await dismissOverlay();
     };
-    const fallback = setTimeout(() => void openStore(), STORE_FALLBACK_MS);
+    // A flow that reports only its end is still on screen after 3000 ms, so it
+    // gets no fallback: the store would open over the review.
+    const fallback = this.inAppReview.reportsShown
+      ? setTimeout(() => void openStore(), STORE_FALLBACK_MS)
+      : undefined;
     const limit = setTimeout(() => void dismissOverlay(), OVERLAY_LIMIT_MS);
     this.inAppReview
       .launchReview((status) => {

@@ -1,31 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { loadedOnFirstCall } from './deferred';
 
-const notAvailable = (what: string): Error => new Error(`${what} is not available on this platform`);
-
-/**
- * Native form: the notification permission through the push plugin. No
- * settings plugin is bundled, so the settings pages cannot be opened.
- */
-class NativeDiagnostics {
-  async isRemoteNotificationsEnabled(): Promise<boolean> {
-    return (await PushNotifications.checkPermissions()).receive === 'granted';
-  }
-
-  async requestRemoteNotificationsAuthorization(): Promise<void> {
-    const { receive } = await PushNotifications.requestPermissions();
-    if (receive !== 'granted') throw new Error(`Remote notifications ${receive}`);
-  }
-
-  async switchToSettings(): Promise<boolean | null> {
-    return false;
-  }
-
-  async openSettings(name: string): Promise<void> {
-    throw notAvailable(`Opening the system settings "${name}"`);
-  }
-}
+const notAvailable = (what: string): Error =>
+  new Error(`${what} is not available on this platform`);
 
 /** A browser has no device diagnostics. */
 class BrowserDiagnostics {
@@ -49,7 +27,21 @@ class BrowserDiagnostics {
 /** Device diagnostics and the system settings. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics()),
+  useFactory: () =>
+    Capacitor.isNativePlatform()
+      ? loadedOnFirstCall<Diagnostics>(
+          () =>
+            import('./native-diagnostics').then(
+              (m) => new m.NativeDiagnostics(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+            ),
+          {
+            isRemoteNotificationsEnabled: true,
+            requestRemoteNotificationsAuthorization: true,
+            switchToSettings: true,
+            openSettings: true,
+          },
+        )
+      : new BrowserDiagnostics(),
 })
 export abstract class Diagnostics {
   /** Whether the system allows remote notifications for the app. */

@@ -1,9 +1,20 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
- * Initialises Google sign-in before the app starts. No sign-in plugin runs in
- * a browser build, so there is nothing to initialise there; a native build
- * plugs its social-login plugin in here.
+ * Initialises the sign-in providers before the app starts; only native builds
+ * have them, so only they load the sign-in code.
  */
-export async function initializeGoogleSignIn(clientId: string, scopes: string[]): Promise<void> {
-  void clientId;
-  void scopes;
-}
+export const initializeGoogleSignIn = (
+  clientId: string,
+  scopes: string[],
+  iosClientId: string,
+): Promise<void> =>
+  Capacitor.isNativePlatform()
+    ? import('./native-social-sign-in').then((m) =>
+        m.startNativeSocialSignIn({
+          googleClientId: clientId,
+          googleIosClientId: iosClientId,
+          googleScopes: scopes,
+        }),
+      )
+    : Promise.resolve();

@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { firebaseMessaging } from './native-plugins';
 
 /** Receive permission as the platform reports it. */
 export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
+/** Android: the platform's push plugin; its registration token is the device token. */
 class NativePushNotifications {
   async checkPermissions(): Promise<PushPermission> {
     return (await PushNotifications.checkPermissions()).receive;
@@ -38,9 +41,71 @@ class NativePushNotifications {
     );
   }
 
-  /** No messaging-provider plugin is bundled, so its own device token is not known. */
+  /** Only iOS asks the messaging provider for its own token. */
   async getMessagingToken(): Promise<string | null> {
     return null;
+  }
+}
+
+type MessagingApi = Pick<
+  FirebaseMessagingPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getToken' | 'addListener'
+>;
+
+/**
+ * iOS: the messaging provider's plugin. Registering asks it for its token; that
+ * token, and each new one it announces later, is a registration (the same token
+ * is announced once). Registration errors reject `register` there.
+ */
+export class IosPushNotifications {
+  private readonly registrationListeners: ((token: string) => void)[] = [];
+  private lastToken: string | null = null;
+
+  constructor(private readonly plugin: () => MessagingApi = firebaseMessaging) {}
+
+  async checkPermissions(): Promise<PushPermission> {
+    return (await this.plugin().checkPermissions()).receive;
+  }
+
+  async requestPermissions(): Promise<PushPermission> {
+    return (await this.plugin().requestPermissions()).receive;
+  }
+
+  async register(): Promise<void> {
+    this.announce((await this.plugin().getToken()).token);
+  }
+
+  async onRegistration(listener: (token: string) => void): Promise<void> {
+    if (this.registrationListeners.push(listener) > 1) return;
+    await this.plugin().addListener('tokenReceived', (event) => this.announce(event.token));
+  }
+
+  async onRegistrationError(): Promise<void> {
+    return undefined;
+  }
+
+  async onNotificationReceived(listener: (notification: unknown) => void): Promise<void> {
+    await this.plugin().addListener('notificationReceived', (event) =>
+      listener(event.notification),
+    );
+  }
+
+  async onNotificationTapped(listener: (data: unknown) => void): Promise<void> {
+    await this.plugin().addListener('notificationActionPerformed', (event) =>
+      listener(event.notification?.data),
+    );
+  }
+
+  /** The provider's token for this device, asked for now; null when it gives none. */
+  async getMessagingToken(): Promise<string | null> {
+    const { token } = await this.plugin().getToken();
+    return token || null;
+  }
+
+  private announce(token: string): void {
+    if (!token || token === this.lastToken) return;
+    this.lastToken = token;
+    for (const listener of this.registrationListeners) listener(token);
   }
 }
 
@@ -52,7 +117,9 @@ class BrowserPushNotifications {
   }
 
   async checkPermissions(): Promise<PushPermission> {
-    return this.permission(typeof Notification === 'undefined' ? undefined : Notification.permission);
+    return this.permission(
+      typeof Notification === 'undefined' ? undefined : Notification.permission,
+    );
   }
 
   async requestPermissions(): Promise<PushPermission> {
@@ -88,8 +155,12 @@ class BrowserPushNotifications {
 /** Push notifications: permission, registration, device token and notification events. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativePushNotifications() : new BrowserPushNotifications(),
+  useFactory: () => {
+    if (!Capacitor.isNativePlatform()) return new BrowserPushNotifications();
+    return Capacitor.getPlatform() === 'ios'
+      ? new IosPushNotifications()
+      : new NativePushNotifications();
+  },
 })
 export abstract class PushNotificationsAdapter {
   abstract checkPermissions(): Promise<PushPermission>;

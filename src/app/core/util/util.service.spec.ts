@@ -17,14 +17,16 @@ describe('UtilService', () => {
   let service: UtilService;
   let platform: PlatformName;
   let open: ReturnType<typeof vi.fn>;
+  let launch: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     platform = 'web';
     open = vi.fn(async () => undefined);
+    launch = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: DevicePlatform, useValue: { isNative: () => platform !== 'web', name: () => platform } },
-        { provide: ExternalPages, useValue: { open } },
+        { provide: ExternalPages, useValue: { open, launch } },
       ],
     });
     service = TestBed.inject(UtilService);
@@ -47,13 +49,25 @@ describe('UtilService', () => {
   });
 
   it.each([
-    ['ios', appSettings.appStoreUrl],
-    ['android', appSettings.playStoreUrl],
-    ['web', appSettings.appStoreUrl],
-  ] as const)('goToAppStore on %s opens %s', async (name, url) => {
+    ['ios', 'the app launcher', appSettings.appStoreUrl],
+    ['android', 'the in-app browser', appSettings.playStoreUrl],
+    ['web', 'the in-app browser', appSettings.appStoreUrl],
+  ] as const)('goToAppStore on %s opens through %s %s', async (name, via, url) => {
     platform = name;
     await service.goToAppStore();
-    expect(open).toHaveBeenCalledExactlyOnceWith(url);
+    const [used, unused] = via === 'the app launcher' ? [launch, open] : [open, launch];
+    expect(used).toHaveBeenCalledExactlyOnceWith(url);
+    expect(unused).not.toHaveBeenCalled();
+  });
+
+  it('addresses the Android store page by the package id', () => {
+    expect(new URL(appSettings.playStoreUrl).searchParams.get('id')).toBe('com.varnolen.learn');
+  });
+
+  it('fails when the store app could not be launched', async () => {
+    platform = 'ios';
+    launch.mockRejectedValueOnce(new Error('No app opened'));
+    await expect(service.goToAppStore()).rejects.toThrow('No app opened');
   });
 
   it.each([

@@ -132,7 +132,7 @@ export class UtilService {
    * no store of its own, opens the iOS store page in a new tab.
    */
   async goToAppStore(): Promise<void> {
-    if (this.isIOS()) return this.pages.open(appSettings.appStoreUrl);
+    if (this.isIOS()) return this.pages.launch(appSettings.appStoreUrl);
     if (this.isAndroid()) return this.pages.open(appSettings.playStoreUrl);
     console.log('goToAppStore: neither iOS nor Android, opening the store page in the browser');
     return this.pages.open(appSettings.appStoreUrl);
