@@ -98,9 +98,9 @@ describe('DashboardComponent', () => {
     expect(el().querySelector('rest-data-loading')).toBeNull();
     expect(text('.current-level')).toBe('APP.LEVEL 4');
     expect(text('.next-level')).toBe('APP.LEVEL 5');
-    expect(
-      (el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value,
-    ).toBe(0.3);
+    expect((el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value).toBe(
+      0.3,
+    );
     expect(
       [...el().querySelectorAll('.counters .count')].map((c) => c.textContent?.trim()),
     ).toEqual(['2', '3', '41']);
@@ -110,7 +110,10 @@ describe('DashboardComponent', () => {
       'Saltadas',
     ]);
     expect(
-      rows.map((row) => (row.querySelector('progress-bar-ob') as HTMLElement & { percent: number }).percent),
+      rows.map(
+        (row) =>
+          (row.querySelector('progress-bar-ob') as HTMLElement & { percent: number }).percent,
+      ),
     ).toEqual([50, 0]);
     expect(text('ion-item.category .module')).toBe('La vida cotidiana');
     (rows[0] as HTMLElement).click();
@@ -125,9 +128,9 @@ describe('DashboardComponent', () => {
     reply({});
     expect(text('.current-level')).toBe('APP.LEVEL 0');
     expect(text('.next-level')).toBe('APP.LEVEL 1');
-    expect(
-      (el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value,
-    ).toBe(0);
+    expect((el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value).toBe(
+      0,
+    );
     expect(el().textContent).not.toMatch(/NaN|undefined/);
     expect(text('.no-category')).toBe('APP.NO_CATEGORY_STUDIED');
     expect(el().querySelector('.review-card')).toBeNull();

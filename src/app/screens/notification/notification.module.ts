@@ -6,7 +6,12 @@ import { NotificationPageRoutingModule } from './notification-routing.module';
 import { NotificationPage } from './notification.page';
 
 @NgModule({
-  imports: [SharedModule, RestDataLoadingModule, RestDataErrorModule, NotificationPageRoutingModule],
+  imports: [
+    SharedModule,
+    RestDataLoadingModule,
+    RestDataErrorModule,
+    NotificationPageRoutingModule,
+  ],
   declarations: [NotificationPage],
 })
 export class NotificationPageModule {}

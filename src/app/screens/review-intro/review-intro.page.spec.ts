@@ -17,10 +17,12 @@ const HOUR = 3_600_000;
 
 const report = (count: number): ReviewReport => ({
   sandbox: false,
-  words_to_review: Array.from(
-    { length: count },
-    (_, i): Word => ({ id: i, target_value: 'w', traduction_value: 't', state: 7 }),
-  ),
+  words_to_review: Array.from({ length: count }, (_, i): Word => ({
+    id: i,
+    target_value: 'w',
+    traduction_value: 't',
+    state: 7,
+  })),
   words_qcm: [],
   total_words: count,
 });

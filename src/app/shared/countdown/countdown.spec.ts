@@ -75,11 +75,27 @@ describe('Countdown', () => {
   };
 
   it.each([
-    { name: 'all four parts', ms: DAY + HOUR + MINUTE + SECOND, seen: ['01:01:01:01', '01:01:01:00'] },
-    { name: 'one day and five minutes', ms: DAY + 5 * MINUTE, seen: ['01:00:05:00', '01:00:04:59'] },
+    {
+      name: 'all four parts',
+      ms: DAY + HOUR + MINUTE + SECOND,
+      seen: ['01:01:01:01', '01:01:01:00'],
+    },
+    {
+      name: 'one day and five minutes',
+      ms: DAY + 5 * MINUTE,
+      seen: ['01:00:05:00', '01:00:04:59'],
+    },
     { name: 'exactly one hour', ms: HOUR, seen: ['01:00:00', '59:59'] },
-    { name: 'five minutes and nine seconds', ms: 5 * MINUTE + 9 * SECOND, seen: ['05:09', '05:08'] },
-    { name: 'twelve days, in full', ms: 12 * DAY + 3 * SECOND, seen: ['12:00:00:03', '12:00:00:02'] },
+    {
+      name: 'five minutes and nine seconds',
+      ms: 5 * MINUTE + 9 * SECOND,
+      seen: ['05:09', '05:08'],
+    },
+    {
+      name: 'twelve days, in full',
+      ms: 12 * DAY + 3 * SECOND,
+      seen: ['12:00:00:03', '12:00:00:02'],
+    },
     { name: 'a text of digits', ms: String(HOUR), seen: ['01:00:00', '59:59'] },
   ])('shows $name', ({ ms, seen }) => {
     expect(run(ms, 1)).toEqual(seen);
