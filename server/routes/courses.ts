@@ -1,6 +1,7 @@
 import { Account, Db, WordProgress, findCategory, wordView } from '../db.js';
 import { Router, fail, ok } from '../http.js';
 import { MODULES, SeedCategory, SeedModule, SeedWord } from '../seed.js';
+import { dueEntries } from './review.js';
 
 const MAX_STATE = 7;
 /** Words learned per level of the dashboard. */
@@ -108,7 +109,8 @@ export function registerCourses(router: Router): void {
     const now = Date.now();
     const snapshot = daySnapshot(db, account, now);
     const learned = learnedEntries(account);
-    const due = learned.filter((entry) => entry.progress.dueAt !== null && entry.progress.dueAt <= now);
+    // The same words as the `revisions` report.
+    const due = dueEntries(account, now);
     const upcoming = learned
       .map((entry) => entry.progress.dueAt)
       .filter((dueAt): dueAt is number => dueAt !== null && dueAt > now);

@@ -12,6 +12,11 @@ const isDue = (a: Account, entry: Entry, now: number): boolean => {
   return !!p && p.state >= 7 && p.dueAt !== null && p.dueAt <= now;
 };
 
+/** The words due for review now, skipped ones left out: the report's words and the dashboard's count. */
+export function dueEntries(a: Account, now: number, scope: Entry[] = allWords()): Entry[] {
+  return scope.filter((entry) => !a.skipped.has(entry.word.id) && isDue(a, entry, now));
+}
+
 /**
  * A review report over one category (or every word): the learned words that are
  * due (review) or every learned word (training), the other words of the same
@@ -27,20 +32,16 @@ function report(ctx: Ctx, sandbox: boolean): Reply {
     scope = scope.filter((entry) => entry.category.id === category.id);
   }
   const now = Date.now();
-  const asked = scope.filter(
-    (entry) =>
-      !account.skipped.has(entry.word.id) &&
-      (sandbox ? isLearned(account, entry) : isDue(account, entry, now)),
-  );
+  const asked = sandbox
+    ? scope.filter((entry) => !account.skipped.has(entry.word.id) && isLearned(account, entry))
+    : dueEntries(account, now, scope);
   const askedIds = new Set(asked.map((entry) => entry.word.id));
   const view = (entry: Entry) => wordView(account, entry.word, entry.category, base);
   return ok({
     sandbox,
     words_to_review: asked.map(view),
     words_qcm: scope.filter((entry) => !askedIds.has(entry.word.id)).map(view),
-    total_words: allWords().filter(
-      (entry) => !account.skipped.has(entry.word.id) && isDue(account, entry, now),
-    ).length,
+    total_words: dueEntries(account, now).length,
   });
 }
 

@@ -1,10 +1,64 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { first } from 'rxjs';
+import { DashboardService } from '../dashboard/dashboard.service';
 
-/** The coach tab. */
+/** One card of the hub. */
+interface CoachCard {
+  emoji: string;
+  caption: string;
+  route: string;
+  /** The card shows the due-review badge. */
+  badge?: boolean;
+}
+
+/** The coach tab: a hub of four cards leading to its pages. */
 @Component({
   selector: 'app-coach',
   templateUrl: './coach.component.html',
   styleUrl: './coach.component.scss',
   standalone: false,
 })
-export class CoachComponent {}
+export class CoachComponent implements OnInit {
+  private readonly dashboardService = inject(DashboardService);
+  private readonly translateService = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The latest due-review count, shown on the review card. */
+  readonly nbWordsToReview = signal(0);
+  /** The view waits for the texts of the active language. */
+  protected readonly textsReady = signal(false);
+  protected readonly cards: readonly CoachCard[] = [
+    { emoji: '⏱️', caption: 'APP.CAT_BTN_REVIEW', route: '/tabs/coach/revisions', badge: true },
+    { emoji: '📈', caption: 'APP.PROGRESSION', route: '/tabs/coach/stats' },
+    { emoji: '🤯', caption: 'APP.DIFFICULT_WORDS', route: '/tabs/coach/difficult-words' },
+    { emoji: '❤️', caption: 'APP.FAVORITE_WORDS', route: '/tabs/coach/favorites' },
+  ];
+
+  ngOnInit(): void {
+    this.translateService
+      .get('APP.COACH')
+      .pipe(first(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.textsReady.set(true),
+        error: (error: unknown) => {
+          console.error(error);
+          this.textsReady.set(true);
+        },
+      });
+    this.dashboardService
+      .onNbReview$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (count) => this.nbWordsToReview.set(typeof count === 'number' ? count : 0),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  open(card: CoachCard): void {
+    void this.navCtrl.navigateForward(card.route);
+  }
+}

@@ -1,7 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject } from 'rxjs';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RatingService } from '../../core/feedback/rating.service';
 import { NotificationService } from '../../core/notifications/notification.service';
@@ -46,6 +47,10 @@ describe('TabsPage', () => {
   const isRatingReady = vi.fn(() => Promise.resolve(false));
   const close = vi.fn();
   let dismiss: () => void;
+  /** The tab the shell opens on. */
+  let firstTab: string;
+  let dashboardReply: () => Observable<object>;
+  const getDashboard = vi.fn(() => defer(() => dashboardReply()));
   const create$ = vi.fn(async () => ({
     present: async () => undefined,
     onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
@@ -58,12 +63,28 @@ describe('TabsPage', () => {
     isRatingReady.mockClear();
     close.mockClear();
     create$.mockClear();
+    getDashboard.mockClear();
+    firstTab = 'modules';
+    dashboardReply = () => of({});
     TestBed.configureTestingModule({
       imports: [TranslatePipe, FakeTabsComponent],
       declarations: [TabsPage],
       providers: [
         provideTranslateService(),
-        { provide: DashboardService, useValue: { onNbReview$: () => counts.asObservable() } },
+        {
+          provide: DashboardService,
+          useValue: { onNbReview$: () => counts.asObservable(), getDashboard },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get firstChild() {
+                return { routeConfig: { path: firstTab } };
+              },
+            },
+          },
+        },
         { provide: UserService, useValue: { getCurrentUser$: () => users.asObservable() } },
         { provide: NotificationService, useValue: { init } },
         { provide: RatingService, useValue: { isRatingReady } },
@@ -130,6 +151,37 @@ describe('TabsPage', () => {
     counts.next(7);
     fixture.detectChanges();
     expect(badge()).toBe('7');
+  });
+
+  it.each([
+    { tab: 'modules', asks: 1 },
+    { tab: 'settings', asks: 1 },
+    { tab: 'notification/:code', asks: 1 },
+    { tab: 'coach', asks: 1 },
+    { tab: 'dashboard', asks: 0 },
+  ])('a cold start on $tab asks for the dashboard $asks time(s)', ({ tab, asks }) => {
+    firstTab = tab;
+    create();
+    expect(getDashboard).toHaveBeenCalledTimes(asks);
+  });
+
+  it('the reply of the cold start feeds the badge; a failed one leaves it hidden', () => {
+    dashboardReply = () => {
+      counts.next(6);
+      return of({ count_words_to_review: 6 });
+    };
+    create();
+    fixture.detectChanges();
+    expect(badge()).toBe('6');
+    fixture.destroy();
+
+    counts = new ReplaySubject<number | undefined>();
+    dashboardReply = () => throwError(() => new Error('down'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create();
+    expect(badge()).toBeNull();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it.each([

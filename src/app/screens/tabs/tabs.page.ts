@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,6 +39,7 @@ export class TabsPage implements OnInit {
   private readonly ratingService = inject(RatingService);
   private readonly modalCtrl = inject(ModalController);
   private readonly chatService = inject(ChatService);
+  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Name of the selected tab; unset until the tab container first reports one. */
@@ -84,6 +86,7 @@ export class TabsPage implements OnInit {
         next: (count) => this.nbWordsToReview.set(typeof count === 'number' ? count : 0),
         error: (error: unknown) => console.error(error),
       });
+    this.loadReviewCount();
 
     this.userService
       .getCurrentUser$()
@@ -118,6 +121,21 @@ export class TabsPage implements OnInit {
       console.error('The intro chat could not be shown', error);
     }
     this.chatService.close();
+  }
+
+  /**
+   * The badge needs a dashboard reply: unless the shell opens on the dashboard,
+   * which loads it itself, ask for one now. Later replies keep feeding the badge.
+   */
+  private loadReviewCount(): void {
+    if (this.route.snapshot.firstChild?.routeConfig?.path === 'dashboard') return;
+    this.dashboardService
+      .getDashboard()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => undefined,
+        error: (error: unknown) => console.error('The review count could not be loaded', error),
+      });
   }
 
   setCurrentTab(): void {
