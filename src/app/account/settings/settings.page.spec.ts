@@ -63,6 +63,8 @@ describe('SettingsPage', () => {
   /** The notification states that reached the back end. */
   let sentNotifications: boolean[];
   let notificationRefused: boolean;
+  /** When set, the back end's answer to the switch, given by the test. */
+  let notificationAnswer: Subject<boolean> | null;
   let gate: Promise<void>;
   let openGate: () => void;
 
@@ -92,6 +94,7 @@ describe('SettingsPage', () => {
     switchToSettings = vi.fn().mockResolvedValue(true);
     sentNotifications = [];
     notificationRefused = false;
+    notificationAnswer = null;
 
     TestBed.configureTestingModule({
       imports: [SettingsPageModule],
@@ -115,6 +118,7 @@ describe('SettingsPage', () => {
             enableNotificationInLocalAndServer: (enable: boolean) =>
               defer(() => {
                 stored[DISABLED] = !enable;
+                if (notificationAnswer) return notificationAnswer;
                 if (notificationRefused) return throwError(() => new Error('refused'));
                 sentNotifications.push(enable);
                 return of(enable);
@@ -182,6 +186,18 @@ describe('SettingsPage', () => {
   const choices = () => (page as unknown as { choices: Record<string, unknown> }).choices;
   const selectValue = (cls: string) =>
     (el().querySelector(`ion-select.${cls}`) as HTMLIonSelectElement | null)?.value;
+
+  /** Taps at the given times (ms from the first), then lets every window close. */
+  async function tapSwitch(taps: [number, boolean][]): Promise<void> {
+    let now = 0;
+    for (const [at, checked] of taps) {
+      await vi.advanceTimersByTimeAsync(at - now);
+      now = at;
+      page.updateNotification(toggle(checked));
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+  }
 
   beforeEach(() => {
     permission = true;
@@ -302,18 +318,6 @@ describe('SettingsPage', () => {
   });
 
   describe('the notifications switch', () => {
-    /** Taps at the given times (ms from the first), then lets every window close. */
-    async function tap(taps: [number, boolean][]): Promise<void> {
-      let now = 0;
-      for (const [at, checked] of taps) {
-        await vi.advanceTimersByTimeAsync(at - now);
-        now = at;
-        page.updateNotification(toggle(checked));
-      }
-      await vi.advanceTimersByTimeAsync(1000);
-      fixture.detectChanges();
-    }
-
     it.each([
       { name: 'one tap', taps: [[0, false]], sent: [false], on: false },
       {
@@ -350,7 +354,7 @@ describe('SettingsPage', () => {
         vi.useFakeTimers();
         setUp();
         await start();
-        await tap(taps);
+        await tapSwitch(taps);
         expect(sentNotifications).toEqual(sent);
         expect(page.isNotification).toBe(on);
         expect(stored[DISABLED]).toBe(!on);
@@ -364,17 +368,35 @@ describe('SettingsPage', () => {
       setUp({ [DISABLED]: false });
       await start();
       notificationRefused = true;
-      await tap([[0, false]]);
+      await tapSwitch([[0, false]]);
       expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
       expect(page.isNotification).toBe(true);
       expect(stored[DISABLED]).toBe(false);
 
       notificationRefused = false;
-      await tap([[0, false]]);
+      notificationAnswer = null;
+      await tapSwitch([[0, false]]);
       expect(sentNotifications).toEqual([false]);
       expect(page.isNotification).toBe(false);
       expect(stored[DISABLED]).toBe(true);
     });
+  });
+
+  it('a state refused after a resume check came in meanwhile still goes back to the held one', async () => {
+    vi.useFakeTimers();
+    setUp({ [DISABLED]: false });
+    await start();
+    notificationAnswer = new Subject<boolean>();
+    await tapSwitch([[0, false]]);
+    resume$.next();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.isNotification).toBe(false);
+    notificationAnswer.error(new Error('refused'));
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(page.isNotification).toBe(true);
+    expect(stored[DISABLED]).toBe(false);
+    expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
   });
 
   describe('the system permission', () => {

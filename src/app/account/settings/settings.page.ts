@@ -15,12 +15,17 @@ import {
   map,
   of,
   switchMap,
+  tap,
   throttleTime,
   throwError,
 } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { appSettings } from '../../../environments/settings';
-import { ConfigurationService } from '../../core/config/configuration.service';
+import {
+  ConfigurationService,
+  SOUND_ENABLED,
+  VIBRATION_ENABLED,
+} from '../../core/config/configuration.service';
 import { RatingService } from '../../core/feedback/rating.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { NotificationService } from '../../core/notifications/notification.service';
@@ -106,6 +111,8 @@ export class SettingsPage implements OnInit {
   private vibrationEnabled = false;
   /** The notifications state the back end was last told, or found at the last check. */
   private notificationHeld = true;
+  /** Whether a state of the switch is on its way to the back end. */
+  private notificationPending = false;
 
   private readonly _enableLocalNotification$ = new Subject<boolean>();
   private readonly _isNativeNotificationEnabled$ = new Subject<boolean>();
@@ -198,7 +205,8 @@ export class SettingsPage implements OnInit {
       .subscribe({
         next: (disabled) => {
           this.isNotification = disabled !== true;
-          this.notificationHeld = this.isNotification;
+          // While a state is on its way, the store already holds it but the back end may not.
+          if (!this.notificationPending) this.notificationHeld = this.isNotification;
         },
         error: (error: unknown) => console.error(error),
       });
@@ -321,12 +329,12 @@ export class SettingsPage implements OnInit {
 
   protected onSoundChange(event: ToggleEvent): void {
     this.soundEnabled = event.detail.checked;
-    this.storeToggle('soundEnabled', event.detail.checked, (v) => (this.soundEnabled = v));
+    this.storeToggle(SOUND_ENABLED, event.detail.checked, (v) => (this.soundEnabled = v));
   }
 
   protected onVibrationChange(event: ToggleEvent): void {
     this.vibrationEnabled = event.detail.checked;
-    this.storeToggle('vibrationEnabled', event.detail.checked, (v) => (this.vibrationEnabled = v));
+    this.storeToggle(VIBRATION_ENABLED, event.detail.checked, (v) => (this.vibrationEnabled = v));
   }
 
   private setUser(user: User | null): void {
@@ -368,6 +376,7 @@ export class SettingsPage implements OnInit {
     this._enableLocalNotification$
       .pipe(
         throttleTime(NOTIFICATION_THROTTLE_MS, asyncScheduler, { leading: true, trailing: true }),
+        tap(() => (this.notificationPending = true)),
         switchMap((enable) =>
           this.notificationService.enableNotificationInLocalAndServer(enable).pipe(
             map(() => ({ enable, applied: true })),
@@ -381,6 +390,7 @@ export class SettingsPage implements OnInit {
       )
       .subscribe({
         next: ({ enable, applied }) => {
+          this.notificationPending = false;
           if (applied) {
             this.notificationHeld = enable;
           } else {
