@@ -9,9 +9,9 @@ import {
   asyncScheduler,
   catchError,
   concatMap,
+  defer,
   first,
   forkJoin,
-  from,
   map,
   of,
   switchMap,
@@ -181,7 +181,7 @@ export class SettingsPage implements OnInit {
   }
 
   checkNativeNotifications(): void {
-    from(this.diagnostics.requestRemoteNotificationsAuthorization())
+    defer(() => this.diagnostics.requestRemoteNotificationsAuthorization())
       .pipe(
         map(() => true),
         catchError(() => this.notificationService.isNativeNotificationEnabled$.pipe(first())),
