@@ -73,6 +73,8 @@ test.describe('learning settings', () => {
       await expect.poll(() => patches(backend)).toEqual([c.body]);
       await expect.poll(storedUser.bind(null, page)).toMatchObject(c.held);
       expect(await backend.demoUser()).toMatchObject(c.held);
+      // Once answered, the select shows what the back end holds.
+      await expect(shownValue(select)).toHaveText(c.option);
 
       await page.reload();
       await expect(shownValue(page.locator(`settings-page ion-select.${c.select}`))).toHaveText(
@@ -89,6 +91,14 @@ test.describe('learning settings', () => {
     const settings = await openSettings(page, backend);
     const level = settings.locator('ion-select.target-level');
     await expect(shownValue(level)).toHaveText('Intermedio');
+    // Cancelling the action sheet sends nothing.
+    await level.click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Nivel de inglés');
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await patches(backend)).toEqual([]);
+
     await backend.failNext('users/update', 500);
     await choose(page, level, 'Avanzado');
     await expect(page.locator('ion-toast')).toContainText('Ocurrió un error');
