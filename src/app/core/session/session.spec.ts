@@ -181,6 +181,28 @@ describe('session', () => {
       expect(await lastUser()).toEqual(merged);
     });
 
+    it.each([
+      ['the level of the reply', { targetLevel: 3 }, 3],
+      ['the level the reply holds even when another was sent', { targetLevel: 1 }, 1],
+      ['the stored level when the reply has none', {}, 2],
+      ['the stored level when the reply holds no whole number', { targetLevel: '3' }, 2],
+      ['the stored level when the reply is empty', null, 2],
+    ])('a level change keeps %s as targetLevel', async (_case, reply, level) => {
+      setUp({ currentUser: user('a') });
+      await settle();
+      const values: User[] = [];
+      users()
+        .update({ target_level: 3 })
+        .subscribe({ next: (v) => values.push(v), error: () => undefined });
+      await settle();
+      http.expectOne(api('users/update')).flush(reply);
+      await settle();
+      const merged = user('a', { target_level: 3, targetLevel: level });
+      expect(values).toEqual([merged]);
+      expect(stored['currentUser']).toEqual(merged);
+      expect(await lastUser()).toEqual(merged);
+    });
+
     it('with only a temporary user sends the PATCH, changes nothing and gives no value', async () => {
       setUp();
       await firstValueFrom(users().setTemporaryUser(user('temp')), { defaultValue: undefined });

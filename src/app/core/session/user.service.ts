@@ -6,6 +6,13 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { User, UserUpdate, isUser } from './user.model';
 
+/** The `targetLevel` of a `users/update` reply, when it carries a whole number there. */
+function levelOf(reply: unknown): number | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const level = (reply as { targetLevel?: unknown }).targetLevel;
+  return typeof level === 'number' && Number.isInteger(level) ? level : undefined;
+}
+
 /** The learner's session: the user in memory and in the store, and the account calls. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -57,13 +64,23 @@ export class UserService {
   /**
    * PATCHes the partial; on success merges it into the stored user and emits
    * once. With no stored user (a temporary one) completes without a value.
+   * The level is sent as `target_level` but read as `targetLevel`: the reply's
+   * `targetLevel`, when it has one, is kept, so the user shows the level held.
    */
   update(partial: UserUpdate): Observable<User> {
     return this.http.patch<unknown>(apiUrl('users/update'), partial).pipe(
-      switchMap(() => this.storageService.afterReady(() => this.storage.get<User>('currentUser'))),
-      switchMap((stored) => {
+      switchMap((reply) =>
+        this.storageService
+          .afterReady(() => this.storage.get<User>('currentUser'))
+          .pipe(map((stored) => ({ stored, level: levelOf(reply) }))),
+      ),
+      switchMap(({ stored, level }) => {
         if (!stored) return EMPTY;
-        const merged: User = { ...stored, ...partial };
+        const merged: User = {
+          ...stored,
+          ...partial,
+          ...(level === undefined ? {} : { targetLevel: level }),
+        };
         this.currentUser = merged;
         return from(this.storage.set('currentUser', merged)).pipe(
           map(() => {

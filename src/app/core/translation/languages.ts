@@ -13,3 +13,12 @@ export function deviceLanguage(preferred: readonly string[] | undefined): Langua
   const code = first.split('-')[0].split('_')[0].toLowerCase();
   return isLanguage(code) ? code : DEFAULT_LANGUAGE;
 }
+
+/** The language pickers' options, in order, with labels that are not translated. */
+export const LANGUAGE_OPTIONS: readonly { code: Language; label: string }[] = [
+  { code: 'fr', label: '🇫🇷 Français' },
+  { code: 'es', label: '🇪🇸🇲🇽 Español' },
+  { code: 'pt', label: '🇵🇹🇧🇷 Português' },
+  { code: 'ja', label: '🇯🇵 日本語' },
+  { code: 'ko', label: '🇰🇷 한국어' },
+];

@@ -8,6 +8,7 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { GroupService } from '../../core/data/group.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { AppReloadService } from '../../core/util/app-reload.service';
 import { UserService } from '../../core/session/user.service';
 import { AudioService } from '../../learning/audio/audio.service';
 import { ReviewService } from '../../learning/review/review.service';
@@ -34,7 +35,7 @@ describe('CategoryPage', () => {
   };
   let alertCreate: ReturnType<typeof vi.fn>;
   let displayError: ReturnType<typeof vi.fn>;
-  let reloadApp: ReturnType<typeof vi.spyOn>;
+  let reloadApp: ReturnType<typeof vi.fn>;
   let categoryDown: boolean;
 
   beforeEach(() => {
@@ -60,6 +61,7 @@ describe('CategoryPage', () => {
     };
     alertCreate = vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) }));
     displayError = vi.fn().mockResolvedValue(undefined);
+    reloadApp = vi.fn();
     TestBed.configureTestingModule({
       imports: [TranslatePipe],
       declarations: [CategoryPage],
@@ -74,6 +76,7 @@ describe('CategoryPage', () => {
         { provide: CategoryService, useValue: categoryService },
         { provide: ReviewService, useValue: reviewService },
         { provide: ToastService, useValue: { displayError } },
+        { provide: AppReloadService, useValue: { reloadApp } },
         { provide: GroupService, useValue: { onGroupUpdated$: new Subject<void>() } },
         { provide: UserService, useValue: { getCurrentUser$: () => new Subject() } },
         { provide: DashboardService, useValue: { getDashboard: () => of({}) } },
@@ -85,9 +88,6 @@ describe('CategoryPage', () => {
     });
     fixture = TestBed.createComponent(CategoryPage);
     page = fixture.componentInstance;
-    reloadApp = vi
-      .spyOn(page as unknown as { reloadApp: () => void }, 'reloadApp')
-      .mockImplementation(() => undefined);
     fixture.detectChanges();
   });
 

@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
 import { ToastService } from '../../core/feedback/toast.service';
+import { AppReloadService } from '../../core/util/app-reload.service';
 import { ReviewService } from '../../learning/review/review.service';
 import { WordGroupPage } from '../word-group/word-group.page';
 import { CategoryService } from './category.service';
@@ -24,6 +25,7 @@ export class CategoryPage extends WordGroupPage implements OnInit {
   protected readonly categoryService = inject(CategoryService);
   protected readonly reviewService = inject(ReviewService);
   protected readonly toastService = inject(ToastService);
+  private readonly appReload = inject(AppReloadService);
 
   /** Pages stay in the tab stacks, so each menu trigger needs an id of its own. */
   protected readonly menuTriggerId = `category-menu-${nextMenuId++}`;
@@ -81,7 +83,7 @@ export class CategoryPage extends WordGroupPage implements OnInit {
   resetCategoryAndReload(id: string): void {
     this.categoryService.resetCategory(id).subscribe({
       next: (reply) => {
-        if (reply) this.reloadApp();
+        if (reply) this.appReload.reloadApp();
       },
       error: (error: unknown) => {
         console.error(error);
@@ -90,10 +92,5 @@ export class CategoryPage extends WordGroupPage implements OnInit {
           .catch((toastError: unknown) => console.error(toastError));
       },
     });
-  }
-
-  /** Reloads the whole web view. */
-  protected reloadApp(): void {
-    window.location.reload();
   }
 }
