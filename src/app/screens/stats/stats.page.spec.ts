@@ -1,0 +1,128 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { Subject, defer } from 'rxjs';
+import { StatService } from './stat.service';
+import { ChartFactory, DoughnutConfig, LineConfig } from './stats-charts';
+import { Stats } from './stats.model';
+import { StatsPage } from './stats.page';
+
+describe('StatsPage', () => {
+  let fixture: ComponentFixture<StatsPage>;
+  let replies: Subject<Stats>[];
+  /** Chart creations and destructions, in order: "+doughnut:3,0,1", "-line". */
+  let events: string[];
+  let alertCreate: ReturnType<typeof vi.fn>;
+
+  const stats = (fragile: number): Stats => ({
+    wordsKnownRepartition: [{ value: fragile }, { value: 0 }, { value: 1 }],
+    wordsKnownByDay: [{ day: '2026-12-01', count: 2 }],
+  });
+
+  beforeEach(() => {
+    replies = [];
+    events = [];
+    alertCreate = vi.fn(async () => ({ present: vi.fn().mockResolvedValue(undefined) }));
+    const create = (canvas: HTMLCanvasElement, config: DoughnutConfig | LineConfig) => {
+      const type = config.type;
+      expect(canvas.classList.contains(type === 'doughnut' ? 'stats-doughnut' : 'stats-line')).toBe(
+        true,
+      );
+      events.push(`+${type}:${config.data.datasets[0].data.join(',')}`);
+      return { destroy: () => events.push(`-${type}`) };
+    };
+    TestBed.configureTestingModule({
+      imports: [TranslatePipe],
+      declarations: [StatsPage],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: StatService,
+          useValue: {
+            getStats: () =>
+              defer(() => {
+                const reply = new Subject<Stats>();
+                replies.push(reply);
+                return reply;
+              }),
+          },
+        },
+        { provide: ChartFactory, useValue: { create } },
+        { provide: AlertController, useValue: { create: alertCreate } },
+      ],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    });
+    fixture = TestBed.createComponent(StatsPage);
+    fixture.detectChanges();
+  });
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const answer = (value: Stats | Error) => {
+    const reply = replies.at(-1)!;
+    if (value instanceof Error) reply.error(value);
+    else reply.next(value);
+    fixture.detectChanges();
+  };
+
+  it('asks once, shows the loading view, then builds both charts from the reply', () => {
+    expect(replies).toHaveLength(1);
+    expect(el().querySelector('rest-data-loading')).not.toBeNull();
+    expect(el().querySelector('canvas')).toBeNull();
+    answer(stats(3));
+    expect(el().querySelector('rest-data-loading')).toBeNull();
+    expect(events).toEqual(['+doughnut:3,0,1', '+line:2']);
+    fixture.detectChanges();
+    expect(events).toHaveLength(2);
+  });
+
+  it('builds the charts once a retry after a failure succeeds', () => {
+    answer(new Error('offline'));
+    expect(el().querySelector('rest-data-error')?.textContent?.trim()).toBe(
+      'APP.AN_ERROR_OCCURRED',
+    );
+    expect(events).toEqual([]);
+    fixture.componentInstance.restData.retry();
+    fixture.detectChanges();
+    expect(el().querySelector('rest-data-error')).toBeNull();
+    answer(stats(1));
+    expect(events).toEqual(['+doughnut:1,0,1', '+line:2']);
+  });
+
+  it('destroys each chart before building it again on a new reply', () => {
+    answer(stats(3));
+    fixture.componentInstance.restData.retry();
+    answer(stats(5));
+    expect(events).toEqual([
+      '+doughnut:3,0,1',
+      '+line:2',
+      '-doughnut',
+      '+doughnut:5,0,1',
+      '-line',
+      '+line:2',
+    ]);
+  });
+
+  it('destroys the charts when their canvases go and when the page is left', () => {
+    answer(stats(3));
+    fixture.componentInstance.restData.retry();
+    answer(new Error('offline'));
+    expect(events.slice(2).sort()).toEqual(['-doughnut', '-line']);
+    fixture.componentInstance.restData.retry();
+    answer(stats(4));
+    events = [];
+    fixture.destroy();
+    expect(events.sort()).toEqual(['-doughnut', '-line']);
+  });
+
+  it('explains the memory zones in an alert', async () => {
+    answer(stats(3));
+    el().querySelector<HTMLElement>('.stats-help')?.click();
+    await fixture.whenStable();
+    expect(alertCreate).toHaveBeenCalledWith({
+      header: 'APP.STATS.REVISIONS_REPARTITIONS_HELP_HEADER',
+      message: 'APP.STATS.REVISIONS_REPARTITIONS_HELP',
+      buttons: ['OK'],
+    });
+  });
+});
