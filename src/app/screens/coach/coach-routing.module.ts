@@ -6,8 +6,7 @@ const routes: Routes = [
   { path: '', component: CoachComponent },
   {
     path: 'favorites',
-    loadChildren: () =>
-      import('../favorites/favorites.module').then((m) => m.FavoritesPageModule),
+    loadChildren: () => import('../favorites/favorites.module').then((m) => m.FavoritesPageModule),
   },
   {
     path: 'difficult-words',

@@ -39,7 +39,10 @@ export function zoneValues(stats: Stats | null | undefined): number[] {
 }
 
 /** The days and their counts; a reply without days has none. A missing count is a gap. */
-export function dayCounts(stats: Stats | null | undefined): { days: string[]; counts: (number | null)[] } {
+export function dayCounts(stats: Stats | null | undefined): {
+  days: string[];
+  counts: (number | null)[];
+} {
   const days = stats?.wordsKnownByDay;
   const list = Array.isArray(days) ? days : [];
   return {

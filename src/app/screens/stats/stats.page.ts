@@ -19,11 +19,14 @@ import { ChartFactory, ChartHandle, doughnutConfig, lineConfig } from './stats-c
 import { Stats } from './stats.model';
 
 type CanvasRef = ElementRef<HTMLCanvasElement> | undefined;
+type ChartKind = 'doughnut' | 'line';
+/** An Ionic element, whose promise resolves once it has rendered. */
+type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * The learner's memory zones and words learned by day. Each chart is built when
- * its canvas appears, built again on a new reply, and destroyed before that, when
- * its canvas goes and when the page is left: a canvas holds one chart at a time.
+ * its canvas is laid out, built again on a new reply, and destroyed before that,
+ * when its canvas goes and when the page is left: a canvas holds one chart at a time.
  */
 @Component({
   selector: 'app-stats',
@@ -41,25 +44,25 @@ export class StatsPage implements OnInit, OnDestroy {
 
   readonly restData = new RestData<Stats>();
 
+  /** The canvases in the view; a chart is built on one once its card is laid out. */
+  private readonly shown: Record<ChartKind, HTMLCanvasElement | null> = {
+    doughnut: null,
+    line: null,
+  };
   private doughnutCanvasEl: HTMLCanvasElement | null = null;
   private lineCanvasEl: HTMLCanvasElement | null = null;
   private doughnutChart: ChartHandle | null = null;
   private lineChart: ChartHandle | null = null;
+  private left = false;
 
   @ViewChild('doughnutCanvas')
   set doughnutCanvas(ref: CanvasRef) {
-    const canvas = ref?.nativeElement ?? null;
-    if (canvas === this.doughnutCanvasEl) return;
-    this.doughnutCanvasEl = canvas;
-    this.doughnutChartMethod();
+    this.place('doughnut', ref?.nativeElement ?? null);
   }
 
   @ViewChild('lineCanvas')
   set lineCanvas(ref: CanvasRef) {
-    const canvas = ref?.nativeElement ?? null;
-    if (canvas === this.lineCanvasEl) return;
-    this.lineCanvasEl = canvas;
-    this.lineChartMethod();
+    this.place('line', ref?.nativeElement ?? null);
   }
 
   constructor() {
@@ -79,6 +82,7 @@ export class StatsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.restData.destroy();
     this.doughnutChart?.destroy();
     this.lineChart?.destroy();
@@ -119,6 +123,34 @@ export class StatsPage implements OnInit, OnDestroy {
       buttons: ['OK'],
     });
     await alert.present();
+  }
+
+  /**
+   * Follows a canvas of the view: the chart of a canvas that went is destroyed;
+   * one is built on a new canvas once Ionic has rendered its card, as the chart
+   * takes its size from the card when it is built.
+   */
+  private place(kind: ChartKind, canvas: HTMLCanvasElement | null): void {
+    if (canvas === this.shown[kind]) return;
+    this.shown[kind] = canvas;
+    this.useCanvas(kind, null);
+    if (!canvas) return;
+    const card = canvas.closest('ion-card') as ReadyElement | null;
+    Promise.resolve(card?.componentOnReady?.())
+      .then(() => {
+        if (!this.left && this.shown[kind] === canvas) this.useCanvas(kind, canvas);
+      })
+      .catch((error: unknown) => console.error(error));
+  }
+
+  private useCanvas(kind: ChartKind, canvas: HTMLCanvasElement | null): void {
+    if (kind === 'doughnut') {
+      this.doughnutCanvasEl = canvas;
+      this.doughnutChartMethod();
+    } else {
+      this.lineCanvasEl = canvas;
+      this.lineChartMethod();
+    }
   }
 
   /** Charts animate and listen to pointers outside Angular's change detection. */

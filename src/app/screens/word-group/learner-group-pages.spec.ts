@@ -114,9 +114,7 @@ describe.each<{
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(title);
     expect(el().querySelector('[aria-label="Menu"]')).toBeNull();
     const helpButton = el().querySelector<HTMLElement>('ion-button.group-help');
-    expect(helpButton?.querySelector('ion-icon')?.getAttribute('name')).toBe(
-      'help-circle-outline',
-    );
+    expect(helpButton?.querySelector('ion-icon')?.getAttribute('name')).toBe('help-circle-outline');
     helpButton?.click();
     await fixture.whenStable();
     expect(alertCreate).toHaveBeenCalledWith({ header: title, message: help, buttons: ['OK'] });
