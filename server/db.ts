@@ -11,6 +11,8 @@ export interface WordProgress {
   dueAt: number | null;
   /** Reviews answered right in a row, for the spacing of the next one. */
   streak: number;
+  /** When the word last reached the learned state (ms since epoch). */
+  learnedAt?: number | null;
 }
 
 export interface Account {
@@ -85,7 +87,8 @@ export class Db {
         state: p.state,
         count: p.count ?? 0,
         dueAt: p.state >= 7 ? (p.due ? now - 3600_000 : now + 3 * DAY) : null,
-        streak: p.state >= 7 ? 1 : 0,
+        streak: p.state >= 7 ? (p.streak ?? 1) : 0,
+        learnedAt: p.state >= 7 ? now - (p.learnedDaysAgo ?? 0) * DAY : null,
       });
     }
   }

@@ -131,15 +131,19 @@ export const DEMO = {
 
 /**
  * The demo learner's starting progress: word id to state (0 new … 7 learned)
- * and, for learned words, whether they are due now.
+ * and, for learned words, whether they are due now, how many reviews in a row
+ * were right and how many days ago the word was learned.
  */
-export const DEMO_PROGRESS: Record<number, { state: number; due?: boolean; count?: number }> = {
-  121: { state: 7, due: true },
-  122: { state: 7, due: true },
-  123: { state: 7, due: true },
-  124: { state: 7 },
+export const DEMO_PROGRESS: Record<
+  number,
+  { state: number; due?: boolean; count?: number; streak?: number; learnedDaysAgo?: number }
+> = {
+  121: { state: 7, due: true, streak: 0, learnedDaysAgo: 9 },
+  122: { state: 7, due: true, streak: 1, learnedDaysAgo: 9 },
+  123: { state: 7, due: true, streak: 2, learnedDaysAgo: 6 },
+  124: { state: 7, streak: 4, learnedDaysAgo: 12 },
   125: { state: 3, count: 1 },
-  131: { state: 7 },
-  132: { state: 7, due: true },
+  131: { state: 7, streak: 3, learnedDaysAgo: 4 },
+  132: { state: 7, due: true, streak: 0, learnedDaysAgo: 1 },
   201: { state: 2, count: 0 },
 };

@@ -8,6 +8,7 @@ import { registerOptions } from './options.js';
 import { registerPassword } from './password.js';
 import { registerReview } from './review.js';
 import { registerRevisions } from './revisions.js';
+import { registerStats } from './stats.js';
 import { registerUsers } from './users.js';
 
 /** Every REST path of the back end; each area registers its own. */
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router): void {
   registerCoach(router);
   registerPassword(router);
   registerAudio(router);
+  registerStats(router);
 }

@@ -54,8 +54,10 @@ export function registerRevisions(router: Router): void {
     if (state >= LEARNED_STATE && !wasLearned) {
       progress.dueAt = Date.now() + FIRST_REVIEW_DELAY;
       progress.streak = 0;
+      progress.learnedAt = Date.now();
     } else if (state < LEARNED_STATE) {
       progress.dueAt = null;
+      progress.learnedAt = null;
     }
     const levelAfter = levelOf(account);
     return ok(levelAfter > levelBefore ? { isLevelUp: levelAfter } : {});

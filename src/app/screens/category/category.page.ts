@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
@@ -11,13 +9,11 @@ import { ReviewService } from '../../learning/review/review.service';
 import { WordGroupPage } from '../word-group/word-group.page';
 import { CategoryService } from './category.service';
 
-let nextMenuId = 0;
-
 /** One category of a module: its words to learn, review and train, and a reset. */
 @Component({
   selector: 'app-category',
-  templateUrl: './category.page.html',
-  styleUrl: './category.page.scss',
+  templateUrl: '../word-group/word-group.page.html',
+  styleUrl: '../word-group/word-group.page.scss',
   standalone: false,
 })
 export class CategoryPage extends WordGroupPage implements OnInit {
@@ -27,16 +23,18 @@ export class CategoryPage extends WordGroupPage implements OnInit {
   protected readonly toastService = inject(ToastService);
   private readonly appReload = inject(AppReloadService);
 
-  /** Pages stay in the tab stacks, so each menu trigger needs an id of its own. */
-  protected readonly menuTriggerId = `category-menu-${nextMenuId++}`;
+  protected override backHref = '/tabs/modules';
+  protected override menuActions = [
+    {
+      label: 'APP.RESET',
+      run: () => {
+        this.reinitializeAction().catch((error: unknown) => console.error(error));
+      },
+    },
+  ];
 
   private get id(): string {
     return this.route.snapshot.paramMap.get('id') ?? '';
-  }
-
-  constructor() {
-    super();
-    addIcons({ ellipsisVertical });
   }
 
   override ngOnInit(): void {

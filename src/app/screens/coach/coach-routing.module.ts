@@ -9,6 +9,19 @@ const routes: Routes = [
     loadChildren: () =>
       import('../review-intro/review-intro.module').then((m) => m.ReviewIntroPageModule),
   },
+  {
+    path: 'favorites',
+    loadChildren: () => import('../favorites/favorites.module').then((m) => m.FavoritesPageModule),
+  },
+  {
+    path: 'difficult-words',
+    loadChildren: () =>
+      import('../difficult-words/difficult-words.module').then((m) => m.DifficultWordsPageModule),
+  },
+  {
+    path: 'stats',
+    loadChildren: () => import('../stats/stats.module').then((m) => m.StatsPageModule),
+  },
 ];
 
 @NgModule({

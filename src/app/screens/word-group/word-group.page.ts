@@ -2,6 +2,8 @@ import { Directive, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, helpCircleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, switchMap, tap } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { GroupService } from '../../core/data/group.service';
@@ -18,10 +20,20 @@ import {
 import { DashboardService } from '../dashboard/dashboard.service';
 import { WordsSegment, defaultSegmentFor, segmentWords } from './words-segment';
 
+/** An entry of the page's toolbar menu: a translation key and what it runs. */
+export interface WordGroupMenuAction {
+  label: string;
+  run: () => void;
+}
+
+let nextMenuId = 0;
+
 /**
  * Base of the pages that show one word group (a category, the favourites, the
  * difficult words): the three segments, the words of the chosen one, and the
  * learning, review and training dialogs, after which the group is loaded again.
+ * Every such page shows the frame `word-group.page.html` (its `templateUrl`), so
+ * that Ionic finds the header, content and footer right under the page element.
  */
 @Directive()
 export abstract class WordGroupPage implements OnInit, OnDestroy {
@@ -44,11 +56,21 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   groupDescription: string | null = null;
   readonly restData = new RestData<Category | null>();
   protected readonly _refreshDashboard$ = new Subject<void>();
+  /** Where the back button leads when the page was opened without history. */
+  protected backHref = '/tabs';
+  /** The toolbar menu's entries; no menu button without any. */
+  protected menuActions: WordGroupMenuAction[] = [];
+  /** Pages stay in the tab stacks, so each menu trigger needs an id of its own. */
+  protected readonly menuTriggerId = `word-group-menu-${nextMenuId++}`;
 
   /** A session dialog (or the training question before it) is on its way or open. */
   private sessionOpening = false;
   /** The word details dialog of the list is open. */
   private wordDialogOpen = false;
+
+  constructor() {
+    addIcons({ ellipsisVertical, helpCircleOutline });
+  }
 
   /** The request that yields the group. */
   abstract getGroup(): Observable<Category | null>;
