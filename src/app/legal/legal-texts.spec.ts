@@ -63,6 +63,8 @@ interface LegalTextCase {
   plain: { section: number; address: keyof LegalSettings }[];
   /** The setting whose address ends the text. */
   last?: keyof LegalSettings;
+  /** Japanese: words are not separated by spaces, so a line break in the source shows as a gap. */
+  unspaced?: boolean;
 }
 
 const privacy = (
@@ -170,17 +172,20 @@ const CASES: LegalTextCase[] = [
     'Alterações nesta política de privacidade',
     'Fale conosco',
   ]),
-  privacy('PrivacyJaComponent', PrivacyJaComponent, 2000, [
-    '情報の収集と利用',
-    'ログデータ',
-    'クッキー',
-    'サービスプロバイダー',
-    'セキュリティ',
-    '他のサイトへのリンク',
-    '子どものプライバシー',
-    'プライバシーポリシーの変更',
-    'お問い合わせ',
-  ]),
+  {
+    ...privacy('PrivacyJaComponent', PrivacyJaComponent, 2000, [
+      '情報の収集と利用',
+      'ログデータ',
+      'クッキー',
+      'サービスプロバイダー',
+      'セキュリティ',
+      '他のサイトへのリンク',
+      '子どものプライバシー',
+      'プライバシーポリシーの変更',
+      'お問い合わせ',
+    ]),
+    unspaced: true,
+  },
   privacy('PrivacyKoComponent', PrivacyKoComponent, 2100, [
     '정보의 수집 및 이용',
     '로그 데이터',
@@ -290,41 +295,44 @@ const CASES: LegalTextCase[] = [
       indemnifiedNamed: true,
     },
   ),
-  terms(
-    'TermsJaComponent',
-    TermsJaComponent,
-    5200,
-    [
-      '規約への同意',
-      '知的財産権',
-      'ユーザーの表明',
-      'ユーザー登録',
-      '禁止事項',
-      'モバイルアプリのライセンス',
-      '使用許諾',
-      'AppleおよびAndroid端末',
-      'ソーシャルメディア',
-      '投稿',
-      '外部のウェブサイトとコンテンツ',
-      'サイトの管理',
-      'プライバシーポリシー',
-      '期間と終了',
-      '変更と中断',
-      '訂正',
-      '免責事項',
-      '責任の制限',
-      '補償',
-      'ユーザーデータ',
-      '電子的な通信、取引および署名',
-      'その他',
-      'お問い合わせ',
-    ],
-    {
-      capitals: false,
-      points: termsPoints(24, 5, 0, 0),
-      privacy: { address: 'privacyUrl', link: true },
-    },
-  ),
+  {
+    ...terms(
+      'TermsJaComponent',
+      TermsJaComponent,
+      5200,
+      [
+        '規約への同意',
+        '知的財産権',
+        'ユーザーの表明',
+        'ユーザー登録',
+        '禁止事項',
+        'モバイルアプリのライセンス',
+        '使用許諾',
+        'AppleおよびAndroid端末',
+        'ソーシャルメディア',
+        '投稿',
+        '外部のウェブサイトとコンテンツ',
+        'サイトの管理',
+        'プライバシーポリシー',
+        '期間と終了',
+        '変更と中断',
+        '訂正',
+        '免責事項',
+        '責任の制限',
+        '補償',
+        'ユーザーデータ',
+        '電子的な通信、取引および署名',
+        'その他',
+        'お問い合わせ',
+      ],
+      {
+        capitals: false,
+        points: termsPoints(24, 5, 0, 0),
+        privacy: { address: 'privacyUrl', link: true },
+      },
+    ),
+    unspaced: true,
+  },
   terms(
     'TermsKoComponent',
     TermsKoComponent,
@@ -419,6 +427,13 @@ describe.each(CASES.map((c) => [c.name, c] as const))('%s', (_name, text) => {
         `blocks under "${section.heading}"`,
       ).toMatch(text.blocks[index]),
     );
+    if (text.unspaced) {
+      for (const block of Array.from(host.querySelectorAll('p, li'))) {
+        expect(textOf(block)).not.toMatch(
+          /[\u3001-\u30ff\u4e00-\u9fff] [\u3001-\u30ff\u4e00-\u9fff]/,
+        );
+      }
+    }
     if (text.capitals) {
       text.headings.forEach((heading, index) =>
         expect(heading === heading.toLocaleUpperCase(), heading).toBe(
