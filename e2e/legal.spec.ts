@@ -53,9 +53,7 @@ async function openLogin(page: Page): Promise<void> {
 async function chooseLoginLanguage(page: Page, lang: Lang): Promise<void> {
   await page.locator('ion-select.language').click();
   await page.getByRole('radio', { name: LANGUAGE_LABELS[lang] }).click();
-  await expect(
-    page.getByRole('button', { name: i18n(lang).AUTH['LOGIN'], exact: true }),
-  ).toBeVisible();
+  await page.getByRole('button', { name: i18n(lang).AUTH['LOGIN'], exact: true }).waitFor();
 }
 
 /** Opens a dialog from the login page's footer. */
@@ -85,7 +83,7 @@ async function expectLegalText(
 
 async function closeDialog(page: Page, dialog: Locator): Promise<void> {
   await dialog.locator('.exit-button ion-button').click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
 /** Records the scripts the app downloads, with their contents. */
@@ -117,6 +115,14 @@ const textsLoaded = (scripts: string[]): string[] =>
   );
 
 test.describe('legal dialogs from the login page', () => {
+  test.beforeEach(async ({ page }) => {
+    // These tests read texts, not transitions: without Ionic's animations the ten dialogs open
+    // and close at once. The app merges its own settings over this one.
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+    });
+  });
+
   test('show the text of the language chosen on the page', async ({ page, backend }) => {
     void backend;
     await openLogin(page);
