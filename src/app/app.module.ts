@@ -11,7 +11,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
 import { TranslationRootModule } from './core/translation/translation-root.module';
-import { LegalPagesModule } from './legal/legal-pages.module';
 import { SharedModule } from './shared/shared.module';
 
 @NgModule({
@@ -24,7 +23,6 @@ import { SharedModule } from './shared/shared.module';
     AuthModule,
     FormsModule,
     TranslationRootModule,
-    LegalPagesModule,
     SharedModule,
   ],
   providers: [

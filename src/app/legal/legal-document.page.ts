@@ -1,8 +1,11 @@
-import { Directive, Input, OnInit, Type, inject } from '@angular/core';
+import { Directive, Input, OnInit, Type, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { UserService } from '../core/session/user.service';
+
+/** Loads one language's text component, in a chunk of its own. */
+export type LegalTextLoader = () => Promise<Type<unknown>>;
 
 /**
  * A legal document dialog: the text of the language its opener passes, else
@@ -21,13 +24,11 @@ export abstract class LegalDocumentPage implements OnInit {
 
   /** The translation key of the dialog's title. */
   protected abstract readonly titleKey: string;
-  /** The document's text component for each language it is written in. */
-  protected abstract readonly texts: ReadonlyMap<string, Type<unknown>>;
+  /** The loader of the document's text component for each language it is written in. */
+  protected abstract readonly texts: ReadonlyMap<string, LegalTextLoader>;
 
-  /** The text of `currentLang`, if the document has one. */
-  protected get text(): Type<unknown> | undefined {
-    return this.currentLang === undefined ? undefined : this.texts.get(this.currentLang);
-  }
+  /** The text of `currentLang` once loaded; stays unset when the document has none. */
+  protected readonly text = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     addIcons({ close });
@@ -35,6 +36,11 @@ export abstract class LegalDocumentPage implements OnInit {
 
   ngOnInit(): void {
     this.currentLang = this.lang != null ? this.lang : this.userService.currentUser?.lang;
+    const load = this.currentLang === undefined ? undefined : this.texts.get(this.currentLang);
+    load?.().then(
+      (component) => this.text.set(component),
+      (error: unknown) => console.error('The legal text could not be loaded', error),
+    );
   }
 
   async closeModal(): Promise<void> {

@@ -1,29 +1,37 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PrivacyPage } from './privacy/privacy.page';
-import { TermsOfUsePage } from './terms-of-use/terms-of-use.page';
 
 /**
- * Opens the legal document dialogs. Without a language the dialog shows the
- * signed-in learner's. Resolves once the dialog is shown.
+ * Opens the legal document dialogs. Each dialog, and the text of each language,
+ * is fetched only when it is first opened, so none of them weighs on the start.
  */
 @Injectable({ providedIn: 'root' })
 export class LegalDocumentsService {
   private readonly modalCtrl = inject(ModalController);
 
-  openPrivacy(lang?: string): Promise<void> {
-    return this.open(PrivacyPage, lang);
+  /** The privacy policy in `lang`, or without it in the signed-in user's language. */
+  async openPrivacy(lang?: string): Promise<void> {
+    const [{ PrivacyPage }] = await Promise.all([
+      import('./privacy/privacy.page'),
+      import('./privacy/privacy.module'),
+    ]);
+    await this.present(PrivacyPage, lang);
   }
 
-  openTerms(lang?: string): Promise<void> {
-    return this.open(TermsOfUsePage, lang);
+  /** The terms of use in `lang`, or without it in the signed-in user's language. */
+  async openTerms(lang?: string): Promise<void> {
+    const [{ TermsOfUsePage }] = await Promise.all([
+      import('./terms-of-use/terms-of-use.page'),
+      import('./terms-of-use/terms-of-use.module'),
+    ]);
+    await this.present(TermsOfUsePage, lang);
   }
 
-  private async open(component: Type<unknown>, lang?: string): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component,
-      ...(lang === undefined ? {} : { componentProps: { lang } }),
-    });
+  /** Resolves once the dialog is shown; its closing needs nothing from the opener. */
+  private async present(component: Type<unknown>, lang: string | undefined): Promise<void> {
+    const modal = await this.modalCtrl.create(
+      lang === undefined ? { component } : { component, componentProps: { lang } },
+    );
     await modal.present();
   }
 }

@@ -12,8 +12,7 @@ import { LoginService } from '../../core/session/login.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
-import { PrivacyPage } from '../../legal/privacy/privacy.page';
-import { TermsOfUsePage } from '../../legal/terms-of-use/terms-of-use.page';
+import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
@@ -26,6 +25,7 @@ describe('LoginPage', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
   let toasts: string[];
   let modalCreate: ReturnType<typeof vi.fn>;
+  let legal: { openPrivacy: ReturnType<typeof vi.fn>; openTerms: ReturnType<typeof vi.fn> };
   let displayCreateAccount$: Subject<void>;
   let ios: boolean;
   let dismissChat: () => void;
@@ -43,6 +43,10 @@ describe('LoginPage', () => {
       present: vi.fn().mockResolvedValue(undefined),
       onDidDismiss: () => dismissed,
     });
+    legal = {
+      openPrivacy: vi.fn().mockResolvedValue(undefined),
+      openTerms: vi.fn().mockResolvedValue(undefined),
+    };
     displayCreateAccount$ = new Subject<void>();
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -72,6 +76,7 @@ describe('LoginPage', () => {
         },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: { create: modalCreate } },
+        { provide: LegalDocumentsService, useValue: legal },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
@@ -177,16 +182,17 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['privacy', PrivacyPage],
-    ['terms', TermsOfUsePage],
-  ])('opens the %s dialog in the chosen language', async (link, component) => {
+    ['privacy', 'openPrivacy'],
+    ['terms', 'openTerms'],
+  ] as const)('opens the %s dialog in the chosen language', async (link, method) => {
     setup({ isFirstStartDone: true });
     await settle();
     page.changeLang('ja');
     await settle();
     element(`button.legal-link.${link}`)?.click();
     await settle();
-    expect(modalCreate).toHaveBeenCalledWith({ component, componentProps: { lang: 'ja' } });
+    expect(legal[method].mock.calls).toEqual([['ja']]);
+    expect(modalCreate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -15,19 +15,10 @@ import { LoginService } from '../../core/session/login.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
-import { PrivacyPage } from '../../legal/privacy/privacy.page';
-import { TermsOfUsePage } from '../../legal/terms-of-use/terms-of-use.page';
+import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
+import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
-
-/** The languages of the select, in this order, with labels that are not translated. */
-export const LANGUAGE_OPTIONS = [
-  { code: 'fr', label: '🇫🇷 Français' },
-  { code: 'es', label: '🇪🇸🇲🇽 Español' },
-  { code: 'pt', label: '🇵🇹🇧🇷 Português' },
-  { code: 'ja', label: '🇯🇵 日本語' },
-  { code: 'ko', label: '🇰🇷 한국어' },
-] as const;
 
 /** Sign-in codes of a refused e-mail sign-in and the text each one shows. */
 const SIGN_IN_ERRORS: Record<string, string> = {
@@ -52,6 +43,7 @@ export class LoginPage implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly legalDocuments = inject(LegalDocumentsService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly languages = LANGUAGE_OPTIONS;
@@ -136,19 +128,11 @@ export class LoginPage implements OnInit {
   }
 
   async openPrivacy(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: PrivacyPage,
-      componentProps: { lang: this.activeLang },
-    });
-    await modal.present();
+    await this.legalDocuments.openPrivacy(this.activeLang);
   }
 
   async openTerms(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: TermsOfUsePage,
-      componentProps: { lang: this.activeLang },
-    });
-    await modal.present();
+    await this.legalDocuments.openTerms(this.activeLang);
   }
 
   private async onSignInRefused(error: unknown): Promise<void> {

@@ -1,10 +1,5 @@
-import { Component, Type } from '@angular/core';
-import { LegalDocumentPage } from '../legal-document.page';
-import { PrivacyEsComponent } from '../privacy-texts/privacy-es/privacy-es.component';
-import { PrivacyFrComponent } from '../privacy-texts/privacy-fr/privacy-fr.component';
-import { PrivacyJaComponent } from '../privacy-texts/privacy-ja/privacy-ja.component';
-import { PrivacyKoComponent } from '../privacy-texts/privacy-ko/privacy-ko.component';
-import { PrivacyPtComponent } from '../privacy-texts/privacy-pt/privacy-pt.component';
+import { Component } from '@angular/core';
+import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
 
 /** The privacy policy dialog. */
 @Component({
@@ -14,11 +9,42 @@ import { PrivacyPtComponent } from '../privacy-texts/privacy-pt/privacy-pt.compo
 })
 export class PrivacyPage extends LegalDocumentPage {
   protected readonly titleKey = 'APP.PRIVACY_POLICY';
-  protected readonly texts = new Map<string, Type<unknown>>([
-    ['fr', PrivacyFrComponent],
-    ['es', PrivacyEsComponent],
-    ['pt', PrivacyPtComponent],
-    ['ja', PrivacyJaComponent],
-    ['ko', PrivacyKoComponent],
+  // Each text is fetched only when its language is opened.
+  protected readonly texts = new Map<string, LegalTextLoader>([
+    [
+      'fr',
+      () =>
+        import('../privacy-texts/privacy-fr/privacy-fr.component').then(
+          (m) => m.PrivacyFrComponent,
+        ),
+    ],
+    [
+      'es',
+      () =>
+        import('../privacy-texts/privacy-es/privacy-es.component').then(
+          (m) => m.PrivacyEsComponent,
+        ),
+    ],
+    [
+      'pt',
+      () =>
+        import('../privacy-texts/privacy-pt/privacy-pt.component').then(
+          (m) => m.PrivacyPtComponent,
+        ),
+    ],
+    [
+      'ja',
+      () =>
+        import('../privacy-texts/privacy-ja/privacy-ja.component').then(
+          (m) => m.PrivacyJaComponent,
+        ),
+    ],
+    [
+      'ko',
+      () =>
+        import('../privacy-texts/privacy-ko/privacy-ko.component').then(
+          (m) => m.PrivacyKoComponent,
+        ),
+    ],
   ]);
 }

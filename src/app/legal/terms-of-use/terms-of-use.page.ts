@@ -1,10 +1,5 @@
-import { Component, Type } from '@angular/core';
-import { LegalDocumentPage } from '../legal-document.page';
-import { TermsEsComponent } from '../terms-texts/terms-es/terms-es.component';
-import { TermsFrComponent } from '../terms-texts/terms-fr/terms-fr.component';
-import { TermsJaComponent } from '../terms-texts/terms-ja/terms-ja.component';
-import { TermsKoComponent } from '../terms-texts/terms-ko/terms-ko.component';
-import { TermsPtComponent } from '../terms-texts/terms-pt/terms-pt.component';
+import { Component } from '@angular/core';
+import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
 
 /** The terms of use dialog. */
 @Component({
@@ -14,11 +9,27 @@ import { TermsPtComponent } from '../terms-texts/terms-pt/terms-pt.component';
 })
 export class TermsOfUsePage extends LegalDocumentPage {
   protected readonly titleKey = 'APP.TERMS_OF_USE';
-  protected readonly texts = new Map<string, Type<unknown>>([
-    ['fr', TermsFrComponent],
-    ['es', TermsEsComponent],
-    ['pt', TermsPtComponent],
-    ['ja', TermsJaComponent],
-    ['ko', TermsKoComponent],
+  // Each text is fetched only when its language is opened.
+  protected readonly texts = new Map<string, LegalTextLoader>([
+    [
+      'fr',
+      () => import('../terms-texts/terms-fr/terms-fr.component').then((m) => m.TermsFrComponent),
+    ],
+    [
+      'es',
+      () => import('../terms-texts/terms-es/terms-es.component').then((m) => m.TermsEsComponent),
+    ],
+    [
+      'pt',
+      () => import('../terms-texts/terms-pt/terms-pt.component').then((m) => m.TermsPtComponent),
+    ],
+    [
+      'ja',
+      () => import('../terms-texts/terms-ja/terms-ja.component').then((m) => m.TermsJaComponent),
+    ],
+    [
+      'ko',
+      () => import('../terms-texts/terms-ko/terms-ko.component').then((m) => m.TermsKoComponent),
+    ],
   ]);
 }

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LEGAL_SETTINGS } from '../../legal-settings';
 
 /** The privacy policy in French. */
 @Component({
   selector: 'app-privacy-fr',
   templateUrl: './privacy-fr.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
-export class PrivacyFrComponent {}
+export class PrivacyFrComponent {
+  protected readonly settings = inject(LEGAL_SETTINGS);
+}

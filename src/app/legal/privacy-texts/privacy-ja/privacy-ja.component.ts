@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LEGAL_SETTINGS } from '../../legal-settings';
 
 /** The privacy policy in Japanese. */
 @Component({
   selector: 'app-privacy-ja',
   templateUrl: './privacy-ja.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
-export class PrivacyJaComponent {}
+export class PrivacyJaComponent {
+  protected readonly settings = inject(LEGAL_SETTINGS);
+}

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LEGAL_SETTINGS } from '../../legal-settings';
 
 /** The privacy policy in Portuguese. */
 @Component({
   selector: 'app-privacy-pt',
   templateUrl: './privacy-pt.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
-export class PrivacyPtComponent {}
+export class PrivacyPtComponent {
+  protected readonly settings = inject(LEGAL_SETTINGS);
+}

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LEGAL_SETTINGS } from '../../legal-settings';
 
 /** The terms of use in Korean. */
 @Component({
   selector: 'app-terms-ko',
   templateUrl: './terms-ko.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
-export class TermsKoComponent {}
+export class TermsKoComponent {
+  protected readonly settings = inject(LEGAL_SETTINGS);
+}

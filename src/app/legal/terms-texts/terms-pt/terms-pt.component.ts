@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { LEGAL_SETTINGS } from '../../legal-settings';
 
 /** The terms of use in Portuguese. */
 @Component({
   selector: 'app-terms-pt',
   templateUrl: './terms-pt.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
-export class TermsPtComponent {}
+export class TermsPtComponent {
+  protected readonly settings = inject(LEGAL_SETTINGS);
+}
