@@ -266,7 +266,7 @@ test.describe('statistics', () => {
     const error = shown.locator('rest-data-error');
     await expect(error).toContainText('Ocurrió un error');
     await expect(shown.locator('canvas')).toHaveCount(0);
-    await error.getByRole('button', { name: 'Retry' }).click();
+    await error.getByRole('button', { name: 'Reintentar' }).click();
     for (const canvas of ['canvas.stats-doughnut', 'canvas.stats-line']) {
       const drawn = shown.locator(canvas);
       await settledImage(drawn);

@@ -215,7 +215,7 @@ test.describe('dashboard, coach hub, review introduction and notification page',
     const error = dashboard.locator('rest-data-error');
     await expect(error).toContainText('Error');
     await expect(dashboard.locator('.level')).toHaveCount(0);
-    await error.locator('ion-button', { hasText: 'Retry' }).click();
+    await error.getByRole('button', { name: 'Reintentar' }).click();
     await expect(dashboard.locator('.current-level')).toContainText('Nivel');
     await expect(error.locator('.rest-data-error')).toHaveCount(0);
     expect(await backend.requests('dashboard', 'GET')).toHaveLength(2);

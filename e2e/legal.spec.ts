@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { appSettings } from '../src/environments/settings';
-import { expect, seedStore, test } from './fixtures';
+import { API, DEMO, expect, seedStore, signInDemo, test } from './fixtures';
+import { request } from '@playwright/test';
 
 type Lang = 'fr' | 'es' | 'pt' | 'ja' | 'ko';
 type LegalDocument = 'privacy' | 'terms';
@@ -166,4 +167,35 @@ test.describe('legal dialogs from the login page', () => {
     await expect.poll(() => opened).toEqual([appSettings.contactUrl]);
     await expect(page).toHaveURL(appSettings.contactUrl);
   });
+});
+
+test.describe('legal dialogs from the settings page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
+    });
+  });
+
+  for (const lang of ['ja', 'fr'] as Lang[]) {
+    test(`show the signed-in learner's language (${lang})`, async ({ page, backend }) => {
+      // The learner's language as the back end holds it, so the silent refresh keeps it.
+      const http = await request.newContext();
+      await http.patch(`${API}/users/update`, {
+        headers: { 'x-access-token': DEMO.token },
+        data: { lang },
+      });
+      await http.dispose();
+      await signInDemo(page, backend);
+      await page.goto('/tabs/settings');
+      const settings = page.locator('settings-page');
+      for (const document of ['privacy', 'terms'] as LegalDocument[]) {
+        await settings
+          .getByRole('button', { name: i18n(lang).APP[DOCUMENTS[document].titleKey] })
+          .click();
+        const dialog = page.locator(`ion-modal ${DOCUMENTS[document].dialog}`);
+        await expectLegalText(dialog, document, lang, lang);
+        await closeDialog(page, dialog);
+      }
+    });
+  }
 });
