@@ -18,7 +18,8 @@ if (!chromium) throw new Error('Chromium not found: install it or set CHROMIUM_P
 const build = spawnSync(
   'npx',
   ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/perf'],
-  { stdio: 'inherit' },
+  // The initial chunks merged, as the app ships.
+  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
