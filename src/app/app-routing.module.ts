@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { firstVisitGuard } from './core/auth/first-visit.guard';
 
 const routes: Routes = [
   {
@@ -13,6 +14,8 @@ const routes: Routes = [
   },
   {
     path: '',
+    // A first visit goes to the introduction without loading the tab shell.
+    canMatch: [firstVisitGuard],
     loadChildren: () => import('./screens/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   { path: '**', redirectTo: '' },

@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -21,7 +20,6 @@ import { SharedModule } from './shared/shared.module';
     IonRouterOutlet,
     AppRoutingModule,
     AuthModule,
-    FormsModule,
     TranslationRootModule,
     SharedModule,
   ],
