@@ -83,7 +83,7 @@ export class LoginPage implements OnInit {
       .subscribe({
         next: (isFirstStartDone) => {
           this.activeLang = this.translateService.getCurrentLang() ?? undefined;
-          if (!isFirstStartDone && !environment.skipFakeAccount) {
+          if (isFirstStartDone !== true && !environment.skipFakeAccount) {
             this.openFirstStartChat().catch((error: unknown) => console.error(error));
           }
         },
