@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
-const notAvailable = (what: string): Error => new Error(`${what} is not available on this platform`);
+const notAvailable = (what: string): Error =>
+  new Error(`${what} is not available on this platform`);
 
 /**
  * Native form: the notification permission through the push plugin. No
@@ -49,7 +50,8 @@ class BrowserDiagnostics {
 /** Device diagnostics and the system settings. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics(),
 })
 export abstract class Diagnostics {
   /** Whether the system allows remote notifications for the app. */

@@ -17,7 +17,8 @@ class NativeInAppReview {
   }
 
   async openStorePage(): Promise<void> {
-    const url = Capacitor.getPlatform() === 'ios' ? appSettings.appStoreUrl : appSettings.playStoreUrl;
+    const url =
+      Capacitor.getPlatform() === 'ios' ? appSettings.appStoreUrl : appSettings.playStoreUrl;
     await Browser.open({ url });
   }
 }
@@ -36,7 +37,8 @@ class BrowserInAppReview {
 /** The platform's in-app review. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeInAppReview() : new BrowserInAppReview()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new NativeInAppReview() : new BrowserInAppReview(),
 })
 export abstract class InAppReview {
   /**

@@ -5,6 +5,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
+import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ReviewService } from '../../learning/review/review.service';
 import { WordGroupPage } from '../word-group/word-group.page';
@@ -24,6 +25,9 @@ export class CategoryPage extends WordGroupPage implements OnInit {
   protected readonly categoryService = inject(CategoryService);
   protected readonly reviewService = inject(ReviewService);
   protected readonly toastService = inject(ToastService);
+  private readonly loaderService = inject(LoaderService);
+  /** A reset is on its way: a second one is not sent. */
+  private resetting = false;
 
   /** Pages stay in the tab stacks, so each menu trigger needs an id of its own. */
   protected readonly menuTriggerId = `category-menu-${nextMenuId++}`;
@@ -79,12 +83,22 @@ export class CategoryPage extends WordGroupPage implements OnInit {
    * that every screen loads afresh. A refused reset says so and keeps the app.
    */
   resetCategoryAndReload(id: string): void {
+    // The page is blocked while the reset runs: answers given meanwhile would be wiped.
+    if (this.resetting) return;
+    this.resetting = true;
+    const done = () => {
+      this.resetting = false;
+      this.loaderService.dismiss().catch((error: unknown) => console.error(error));
+    };
+    this.loaderService.present().catch((error: unknown) => console.error(error));
     this.categoryService.resetCategory(id).subscribe({
       next: (reply) => {
         if (reply) this.reloadApp();
+        else done();
       },
       error: (error: unknown) => {
         console.error(error);
+        done();
         this.toastService
           .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
           .catch((toastError: unknown) => console.error(toastError));
