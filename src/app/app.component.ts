@@ -14,6 +14,7 @@ import { ConfigurationService } from './core/config/configuration.service';
 import { ExerciseService } from './core/data/exercise.service';
 import { GroupService } from './core/data/group.service';
 import { OutboxService } from './core/outbox/outbox.service';
+import { TranslationRecoveryService } from './core/translation/translation-recovery.service';
 import { Analytics } from './core/platform/analytics';
 import { AppEvents } from './core/platform/app-events';
 import { InstallReferrer } from './core/platform/install-referrer';
@@ -68,6 +69,7 @@ export class AppComponent implements OnInit {
   private readonly installReferrer = inject(InstallReferrer);
   private readonly analytics = inject(Analytics);
   private readonly outbox = inject(OutboxService);
+  private readonly translationRecovery = inject(TranslationRecoveryService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -85,6 +87,7 @@ export class AppComponent implements OnInit {
       error: (error: unknown) => console.error(error),
     });
     this.userService.refreshUserSilently();
+    this.translationRecovery.start(this.configurationService.onResume$);
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
