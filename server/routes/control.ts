@@ -27,6 +27,14 @@ export function registerControl(router: Router): void {
     return ok();
   });
 
+  /** Clears the failures still queued (for `path` only, when given). */
+  router.open('DELETE', 'fail', ({ db, query }) => {
+    const path = query.get('path');
+    if (path) db.failures.delete(path);
+    else db.failures.clear();
+    return ok();
+  });
+
   /** The next `times` requests to `path` (no query) are answered `ms` milliseconds late. */
   router.open('POST', 'delay', ({ db, body }) => {
     const path = body['path'];
