@@ -1,5 +1,14 @@
 import { Locator, Page } from '@playwright/test';
-import { API, DEMO, LoggedRequest, expect, readStore, seedStore, signInDemo, test } from './fixtures';
+import {
+  API,
+  DEMO,
+  LoggedRequest,
+  expect,
+  readStore,
+  seedStore,
+  signInDemo,
+  test,
+} from './fixtures';
 
 interface ApiWord {
   id: number;
@@ -10,14 +19,18 @@ interface ApiWord {
 }
 
 const MODULE_1 = 'La vida cotidiana';
-const KEPT = 'Tus respuestas se han guardado en el dispositivo y se enviarán en cuanto sea posible.';
+const KEPT =
+  'Tus respuestas se han guardado en el dispositivo y se enviarán en cuanto sea posible.';
 const CHAT_LINE = { timeout: 10_000 };
 
-const exactText = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+const exactText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
 
 async function categoryWords(page: Page, id: number, token = DEMO.token): Promise<ApiWord[]> {
-  const reply = await page.request.get(`${API}/categories/${id}?v=2`, { headers: { 'x-access-token': token } });
+  const reply = await page.request.get(`${API}/categories/${id}?v=2`, {
+    headers: { 'x-access-token': token },
+  });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { words: ApiWord[] }).words;
 }
@@ -25,7 +38,9 @@ async function categoryWords(page: Page, id: number, token = DEMO.token): Promis
 const categoryPage = (page: Page) => page.locator('app-category:not(.ion-page-hidden)');
 
 async function openCategory(page: Page, id: number, name: string): Promise<Locator> {
-  await page.goto(`/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`);
+  await page.goto(
+    `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`,
+  );
   const shown = categoryPage(page);
   await expect(shown.locator('ion-title')).toHaveText(name);
   await expect(shown.locator('words-list')).toBeVisible();
@@ -37,7 +52,9 @@ const segmentButton = (shown: Locator, label: string) =>
 
 const currentExercise = (dialog: Locator) =>
   dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction'].map((tag) => `${tag}.exercise:not(.exercise-leave)`).join(', '),
+    ['display', 'qcm', 'taping', 'auto-correction']
+      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
+      .join(', '),
   );
 
 /** Answers the exercise on screen rightly and waits until it has gone. */
@@ -45,7 +62,9 @@ async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promi
   const exercise = currentExercise(dialog);
   await expect(exercise).toHaveCount(1);
   const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shown = (await exercise.locator('word-container .word-container__content').first().innerText()).trim();
+  const shown = (
+    await exercise.locator('word-container .word-container__content').first().innerText()
+  ).trim();
   const byTarget = words.find((w) => w.target_value === shown);
   const word = byTarget ?? words.find((w) => w.traduction_value === shown);
   expect(word, `a word shown as "${shown}"`).toBeTruthy();
@@ -55,10 +74,15 @@ async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promi
   } else if (tag === 'qcm') {
     await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
   } else {
-    await exercise.locator('ion-input input').fill(byTarget ? word!.traduction_value : word!.target_value);
+    await exercise
+      .locator('ion-input input')
+      .fill(byTarget ? word!.traduction_value : word!.target_value);
     await exercise.locator('.taping__validate').click();
   }
-  await page.waitForFunction((el) => !el?.isConnected || el.classList.contains('exercise-leave'), handle);
+  await page.waitForFunction(
+    (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
+    handle,
+  );
 }
 
 async function signInWithForm(page: Page): Promise<void> {
@@ -91,19 +115,29 @@ test.describe('answers kept until the back end has them', () => {
     await expect(end).toContainText('Has completado esta sesión de revisión. 🏆');
     await expect(end.locator('.answers-kept')).toHaveText(KEPT);
     // One attempt per answer, in order, each kept: the back end has none of them.
-    await expect.poll(async () => (await backend.requests('revisions/update')).length).toBeGreaterThanOrEqual(1);
-    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(3);
+    await expect
+      .poll(async () => (await backend.requests('revisions/update')).length)
+      .toBeGreaterThanOrEqual(1);
+    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(
+      3,
+    );
     const kept = (await readStore(page, 'outbox')) as { body: unknown }[];
-    expect(kept.map((e) => e.body)).toEqual(expect.arrayContaining(due.map((w) => ({ response: 5, wordId: w.id }))));
+    expect(kept.map((e) => e.body)).toEqual(
+      expect.arrayContaining(due.map((w) => ({ response: 5, wordId: w.id }))),
+    );
 
     // The fault clears; the app restarts and sends what it kept.
     await backend.clearFailures();
     await page.reload();
     await expect(categoryPage(page).locator('ion-title')).toHaveText('Los animales');
     await expect.poll(() => readStore(page, 'outbox')).toEqual([]);
-    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(0);
+    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(
+      0,
+    );
     const sent = (await backend.requests('revisions/update')).slice(-3);
-    expect(new Set(bodies(sent).map((b) => (b as { wordId: number }).wordId))).toEqual(new Set(due.map((w) => w.id)));
+    expect(new Set(bodies(sent).map((b) => (b as { wordId: number }).wordId))).toEqual(
+      new Set(due.map((w) => w.id)),
+    );
     expect(sent.every((r) => r.headers['x-access-token'] === DEMO.token)).toBe(true);
   });
 
@@ -129,10 +163,12 @@ test.describe('answers kept until the back end has them', () => {
 
     await page.unroute(`${API}/revisions/create`);
     await page.reload();
-    await expect.poll(async () => bodies(await backend.requests('revisions/create'))).toEqual([
-      { stateValue: 1, wordId: food[0].id },
-      { stateValue: 1, wordId: food[1].id },
-    ]);
+    await expect
+      .poll(async () => bodies(await backend.requests('revisions/create')))
+      .toEqual([
+        { stateValue: 1, wordId: food[0].id },
+        { stateValue: 1, wordId: food[1].id },
+      ]);
     await expect.poll(() => readStore(page, 'outbox')).toEqual([]);
     expect((await categoryWords(page, 11)).slice(0, 2).map((w) => w.state)).toEqual([1, 1]);
   });
@@ -154,6 +190,18 @@ test.describe('a stored session is checked', () => {
     });
   }
 
+  test('a stored user whose token the back end no longer knows is signed out at start', async ({
+    page,
+    backend,
+  }) => {
+    await signInDemo(page, backend, { isFirstStartDone: true });
+    await backend.revoke(DEMO.email);
+    await page.goto('/tabs/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toHaveCount(1);
+    expect(await readStore(page, 'currentUser')).toBeNull();
+  });
+
   test('a token revoked mid-session signs out; the answers made meanwhile reach the back end after signing in', async ({
     page,
     backend,
@@ -166,9 +214,9 @@ test.describe('a stored session is checked', () => {
     await shown.locator('footer-actions ion-button', { hasText: 'Comenzar a aprender' }).click();
     // The state of the first word is refused (401): the learner is signed out with a message.
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toContainText(
-      'Tu sesión ha caducado. Vuelve a iniciar sesión.',
-    );
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' }),
+    ).toContainText('Tu sesión ha caducado. Vuelve a iniciar sesión.');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await readStore(page, 'currentUser')).toBeNull();
     const refused = await backend.requests('revisions/create');
@@ -217,7 +265,9 @@ test.describe('every failure is said', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Saltar introducción' }).click();
     const chat = page.locator('ion-modal app-coach-chat');
-    const level = chat.locator('bubble-answers ion-button.chat-answer', { hasText: exactText('🌱 Principiante') });
+    const level = chat.locator('bubble-answers ion-button.chat-answer', {
+      hasText: exactText('🌱 Principiante'),
+    });
     await expect(level).toBeVisible(CHAT_LINE);
     await level.click();
 
@@ -234,7 +284,10 @@ test.describe('every failure is said', () => {
     expect(await readStore(page, 'tokenTemp')).toEqual(expect.any(String));
   });
 
-  test('a slow category reset blocks the page with the loader and is sent once', async ({ page, backend }) => {
+  test('a slow category reset blocks the page with the loader and is sent once', async ({
+    page,
+    backend,
+  }) => {
     await signInDemo(page, backend);
     const shown = await openCategory(page, 12, 'Los animales');
     await backend.delayNext('revisions/reset/category/12', 2000);
@@ -248,7 +301,9 @@ test.describe('every failure is said', () => {
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
     // A tap on the page underneath while the reset runs opens nothing (counted across the reload).
     await page.evaluate(() =>
-      document.addEventListener('ionPopoverWillPresent', () => sessionStorage.setItem('menuOpened', '1')),
+      document.addEventListener('ionPopoverWillPresent', () =>
+        sessionStorage.setItem('menuOpened', '1'),
+      ),
     );
     const menu = await shown.locator('ion-toolbar ion-button[color="dark"]').boundingBox();
     await page.mouse.click(menu!.x + menu!.width / 2, menu!.y + menu!.height / 2);
@@ -268,7 +323,9 @@ test.describe('texts and time limits', () => {
   }) => {
     void backend;
     await seedStore(page, { introDone: true, isFirstStartDone: true });
-    await page.route('**/assets/i18n/*.json', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/assets/i18n/*.json', (route) =>
+      route.fulfill({ status: 500, body: 'down' }),
+    );
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(page.getByText('AUTH.LOGIN')).toHaveCount(0);
@@ -281,7 +338,10 @@ test.describe('texts and time limits', () => {
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
   });
 
-  test('a request held past 30 s shows its error view, and its retry works', async ({ page, backend }) => {
+  test('a request held past 30 s shows its error view, and its retry works', async ({
+    page,
+    backend,
+  }) => {
     await signInDemo(page, backend);
     await page.clock.install();
     await backend.delayNext('modules', 120_000);

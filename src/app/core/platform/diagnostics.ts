@@ -2,8 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
-const notAvailable = (what: string): Error =>
-  new Error(`${what} is not available on this platform`);
+const notAvailable = (what: string): Error => new Error(`${what} is not available on this platform`);
 
 /**
  * Native form: the notification permission through the push plugin. No
@@ -50,8 +49,7 @@ class BrowserDiagnostics {
 /** Device diagnostics and the system settings. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics(),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeDiagnostics() : new BrowserDiagnostics()),
 })
 export abstract class Diagnostics {
   /** Whether the system allows remote notifications for the app. */

@@ -17,8 +17,7 @@ class NativeInAppReview {
   }
 
   async openStorePage(): Promise<void> {
-    const url =
-      Capacitor.getPlatform() === 'ios' ? appSettings.appStoreUrl : appSettings.playStoreUrl;
+    const url = Capacitor.getPlatform() === 'ios' ? appSettings.appStoreUrl : appSettings.playStoreUrl;
     await Browser.open({ url });
   }
 }
@@ -37,8 +36,7 @@ class BrowserInAppReview {
 /** The platform's in-app review. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativeInAppReview() : new BrowserInAppReview(),
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeInAppReview() : new BrowserInAppReview()),
 })
 export abstract class InAppReview {
   /**

@@ -52,9 +52,7 @@ class BrowserPushNotifications {
   }
 
   async checkPermissions(): Promise<PushPermission> {
-    return this.permission(
-      typeof Notification === 'undefined' ? undefined : Notification.permission,
-    );
+    return this.permission(typeof Notification === 'undefined' ? undefined : Notification.permission);
   }
 
   async requestPermissions(): Promise<PushPermission> {

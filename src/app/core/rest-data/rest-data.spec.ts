@@ -19,13 +19,10 @@ describe('RestData', () => {
 
   it('calls the factory once and re-subscribes its stream on retry', () => {
     const subscribed = vi.fn();
-    const factory = vi.fn(
-      () =>
-        new Observable<number>((subscriber) => {
-          subscribed();
-          subscriber.next(subscribed.mock.calls.length);
-        }),
-    );
+    const factory = vi.fn(() => new Observable<number>((subscriber) => {
+      subscribed();
+      subscriber.next(subscribed.mock.calls.length);
+    }));
     const restData = new RestData<number>();
     restData.exec(factory);
     restData.retry();
@@ -39,9 +36,7 @@ describe('RestData', () => {
     let run = 0;
     const restData = new RestData<string>();
     const views: View[] = [];
-    restData.exec(
-      () => new Observable<string>((subscriber) => replies[run++].subscribe(subscriber)),
-    );
+    restData.exec(() => new Observable<string>((subscriber) => replies[run++].subscribe(subscriber)));
     views.push(view(restData));
     replies[0].error(new Error('offline'));
     views.push(view(restData));
@@ -104,16 +99,8 @@ describe('RestData', () => {
     const reply = new Subject<string>();
     const restData = new RestData<string>();
     const completed: string[] = [];
-    restData.onSuccess.subscribe({
-      next: () => undefined,
-      error: () => undefined,
-      complete: () => completed.push('success'),
-    });
-    restData.onError.subscribe({
-      next: () => undefined,
-      error: () => undefined,
-      complete: () => completed.push('error'),
-    });
+    restData.onSuccess.subscribe({ next: () => undefined, error: () => undefined, complete: () => completed.push('success') });
+    restData.onError.subscribe({ next: () => undefined, error: () => undefined, complete: () => completed.push('error') });
     restData.exec(() => reply);
     restData.destroy();
     reply.next('late');

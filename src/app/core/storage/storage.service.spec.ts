@@ -26,3 +26,4 @@ describe('StorageService', () => {
     expect(work).toHaveBeenCalledTimes(2);
   });
 });
+
