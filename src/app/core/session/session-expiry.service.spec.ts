@@ -41,7 +41,7 @@ describe('SessionExpiryService', () => {
           provide: ToastService,
           useValue: { displayError: async (m: string) => void toasts.push(m) },
         },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
         {
           provide: ModalController,
           useValue: { getTop: async () => (modals.length ? modals.shift() : undefined) },

@@ -9,6 +9,9 @@ import { ToastService } from '../feedback/toast.service';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
 
+/** How long after a sign-out a dialog still on its way is closed as it shows. */
+const LATE_DIALOG_MS = 3000;
+
 interface OverlayController {
   getTop(): Promise<(HTMLElement & { dismiss(): Promise<boolean> }) | undefined>;
 }
@@ -43,6 +46,7 @@ export class SessionExpiryService {
 
   private async signOut(): Promise<void> {
     console.warn('The back end no longer knows the token: signing out');
+    this.closeLateDialogs();
     await this.closeOverlays();
     try {
       await firstValueFrom(this.authService.logout(), { defaultValue: undefined });
@@ -50,13 +54,26 @@ export class SessionExpiryService {
       console.error('Sign-out failed', error);
     }
     try {
-      await this.toastService.displayError(
-        this.translateService.instant('APP.SESSION_EXPIRED') as string,
-        4000,
-      );
+      // At start the texts may still be loading: wait for them.
+      const message = await firstValueFrom(this.translateService.get('APP.SESSION_EXPIRED'));
+      await this.toastService.displayError(message as string, 4000);
     } catch (error) {
       console.error('Toast could not be created', error);
     }
+  }
+
+  /**
+   * A session dialog of the tabs (style class `modal-exercice`) that was on its
+   * way when the token was refused is closed once it shows.
+   */
+  private closeLateDialogs(): void {
+    const close = (event: Event) => {
+      const modal = event.target as HTMLIonModalElement | null;
+      if (!modal?.classList.contains('modal-exercice')) return;
+      modal.dismiss().catch((error: unknown) => console.error(error));
+    };
+    document.addEventListener('ionModalDidPresent', close);
+    setTimeout(() => document.removeEventListener('ionModalDidPresent', close), LATE_DIALOG_MS);
   }
 
   /** Dismisses every dialog, menu, alert and wait overlay, so the login page is reachable. */
