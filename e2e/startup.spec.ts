@@ -88,12 +88,13 @@ test.describe('request token', () => {
   });
 
   test('a 401 to the learner’s own token signs out to the login page', async ({ page, backend }) => {
-    await backend.failNext('users/infos', 401);
     await signInDemo(page, backend);
+    await backend.failNext('users/infos', 401);
+    const before = (await backend.requests('users/infos')).length;
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toHaveCount(1);
     // The interceptor itself retries nothing.
-    expect(await backend.requests('users/infos')).toHaveLength(1);
+    expect(await backend.requests('users/infos')).toHaveLength(before + 1);
   });
 });
