@@ -162,7 +162,7 @@ test.describe('first start', () => {
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
 
-  test('a temporary account that takes over 8 s to come leaves the learner on the login page', async ({
+  test('a temporary account that takes over 8 s to come is said, and the offer stays for the next visit', async ({
     page,
     backend,
   }) => {
@@ -177,11 +177,18 @@ test.describe('first start', () => {
     await expect(chat(page)).toHaveCount(0);
     await page.clock.fastForward(8_000);
     await expect(overlay).toHaveCount(0);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('Ocurrió un error');
+    await alert.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
     expect(await readStore(page, 'tokenTemp')).toBeNull();
-    await expect.poll(() => readStore(page, 'isFirstStartDone')).toBe(true);
+    expect(await readStore(page, 'isFirstStartDone')).toBeNull();
     expect(await backend.requests('groups/introduction')).toHaveLength(0);
+
+    // The next visit offers the trial again.
+    await page.reload();
+    await expect(chat(page).locator('ion-title')).toHaveText('Entrenador');
   });
 
   test('the chat creates a temporary account at the chosen level and opens the discovery session', async ({

@@ -26,6 +26,22 @@ export class Backend {
     await this.http.post(`${API}/_control/fail`, { data: { path, status, times, body } });
   }
 
+  /** Clears the failures still queued. */
+  async clearFailures(): Promise<void> {
+    await this.http.delete(`${API}/_control/fail`);
+  }
+
+  /** The next `times` requests to `path` are answered `ms` milliseconds late. */
+  async delayNext(path: string, ms: number, times = 1): Promise<void> {
+    await this.http.post(`${API}/_control/delay`, { data: { path, ms, times } });
+  }
+
+  /** Gives the account a new token; the old one is refused from then on. */
+  async revoke(email: string): Promise<string> {
+    const reply = await this.http.post(`${API}/_control/revoke`, { data: { email } });
+    return ((await reply.json()) as { token: string }).token;
+  }
+
   async log(): Promise<LoggedRequest[]> {
     return (await (await this.http.get(`${API}/_control/log`)).json()) as LoggedRequest[];
   }

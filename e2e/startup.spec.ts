@@ -87,12 +87,14 @@ test.describe('request token', () => {
     );
   });
 
-  test('a 401 does not sign the learner out', async ({ page, backend }) => {
-    await backend.failNext('users/infos', 401);
+  test('a 401 to the learner’s own token signs out to the login page', async ({ page, backend }) => {
     await signInDemo(page, backend);
+    await backend.failNext('users/infos', 401);
+    const before = (await backend.requests('users/infos')).length;
     await page.goto('/');
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await page.reload();
-    await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toHaveCount(1);
+    // The interceptor itself retries nothing.
+    expect(await backend.requests('users/infos')).toHaveLength(before + 1);
   });
 });

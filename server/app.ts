@@ -74,6 +74,9 @@ export function createApp(db = new Db(), options: AppOptions = {}): { server: Se
       at: Date.now(),
     });
 
+    const delay = db.delays.get(path)?.shift();
+    if (delay) await hold(delay);
+
     const queued = db.failures.get(path)?.shift();
     if (queued) return send(res, { status: queued.status, body: queued.body ?? { message: 'forced.failure' } });
 
@@ -88,6 +91,19 @@ export function createApp(db = new Db(), options: AppOptions = {}): { server: Se
     }
     const reply: Reply = await found.route.handler(context);
     send(res, reply);
+  }
+
+  /** Waits `ms`, or less when the back end is reset meanwhile. */
+  function hold(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        db.holds.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      db.holds.add(release);
+    });
   }
 
   return { server, db };

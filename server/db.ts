@@ -55,6 +55,10 @@ export class Db {
   log: LoggedRequest[] = [];
   /** path (without query) → statuses to answer with, one per coming request. */
   failures = new Map<string, { status: number; body?: unknown }[]>();
+  /** path (without query) → milliseconds to hold each of the coming requests. */
+  delays = new Map<string, number[]>();
+  /** Ends the waits of held requests (on reset). */
+  readonly holds = new Set<() => void>();
   /** Free-form state that route files keep (reset codes, device tokens…). */
   state: Record<string, unknown> = {};
   private nextId = 1;
@@ -67,6 +71,8 @@ export class Db {
     this.accounts = [];
     this.log = [];
     this.failures.clear();
+    this.delays.clear();
+    for (const release of [...this.holds]) release();
     this.state = {};
     this.nextId = 1;
     this.options = { current_version: '40' };

@@ -13,6 +13,8 @@ import { appSettings } from '../environments/settings';
 import { ConfigurationService } from './core/config/configuration.service';
 import { ExerciseService } from './core/data/exercise.service';
 import { GroupService } from './core/data/group.service';
+import { OutboxService } from './core/outbox/outbox.service';
+import { TranslationRecoveryService } from './core/translation/translation-recovery.service';
 import { Analytics } from './core/platform/analytics';
 import { AppEvents } from './core/platform/app-events';
 import { InstallReferrer } from './core/platform/install-referrer';
@@ -66,6 +68,8 @@ export class AppComponent implements OnInit {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly installReferrer = inject(InstallReferrer);
   private readonly analytics = inject(Analytics);
+  private readonly outbox = inject(OutboxService);
+  private readonly translationRecovery = inject(TranslationRecoveryService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -83,6 +87,7 @@ export class AppComponent implements OnInit {
       error: (error: unknown) => console.error(error),
     });
     this.userService.refreshUserSilently();
+    this.translationRecovery.start(this.configurationService.onResume$);
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
@@ -91,7 +96,7 @@ export class AppComponent implements OnInit {
       .afterReady(() => this.storage.get<boolean>('firstLaunch'))
       .subscribe({
         next: (firstLaunch) => {
-          if (!firstLaunch) void this.recordFirstLaunch();
+          if (firstLaunch !== true) void this.recordFirstLaunch();
         },
         error: (error: unknown) => console.error(error),
       });
@@ -132,13 +137,14 @@ export class AppComponent implements OnInit {
     this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (word) => {
         this.groupService
-          .addToSkip(word.id)
+          .addToSkipInSession(word.id)
           .catch((error: unknown) => console.error('Skipping the word failed', error));
       },
       error: (error: unknown) => console.error(error),
     });
     await this.storage.create();
     this.storageService.markAsReady();
+    this.outbox.start(this.configurationService.onResume$);
     this.checkForcedUpdate();
   }
 

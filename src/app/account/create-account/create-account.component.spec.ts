@@ -176,13 +176,13 @@ describe('CreateAccountComponent', () => {
       'another code',
       { status: 400, statusText: 'Bad' },
       { message: 'name.missing' },
-      'NAME.MISSING',
+      'APP.AN_ERROR_OCCURRED',
     ],
     [
       'a code holding HTML',
       { status: 400, statusText: 'Bad' },
       { message: '<b>x</b>' },
-      '&lt;B&gt;X&lt;/B&gt;',
+      'APP.AN_ERROR_OCCURRED',
     ],
     ['a body without a code', { status: 500, statusText: 'Error' }, {}, 'APP.AN_ERROR_OCCURRED'],
   ])(

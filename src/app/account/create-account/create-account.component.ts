@@ -22,7 +22,6 @@ import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { passwordValidator } from '../../core/util/password-validator';
 import { UtilService } from '../../core/util/util.service';
-import { escapeHtml } from '../login/request-failure';
 import {
   passwordMismatchShown,
   passwordPairControls,
@@ -174,12 +173,8 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
   private async onRefused(error: unknown): Promise<void> {
     console.error('The account was not created', error);
     const code = errorMessageCode(error);
-    let message: string;
-    if (code === 'email.exists')
-      message = this.translateService.instant('AUTH.EMAIL_ALREADY_EXISTS');
-    else if (code) message = escapeHtml(code.toUpperCase());
-    // A failure without a code (no connection) still gets a message.
-    else message = this.translateService.instant('APP.AN_ERROR_OCCURRED');
-    await this.toastService.displayError(message);
+    // Any other code, or none (no connection), gets the generic text, never the raw code.
+    const key = code === 'email.exists' ? 'AUTH.EMAIL_ALREADY_EXISTS' : 'APP.AN_ERROR_OCCURRED';
+    await this.toastService.displayError(this.translateService.instant(key));
   }
 }

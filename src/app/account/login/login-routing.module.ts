@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { SignedOutGuard } from '../../core/auth/signed-out.guard';
 import { LoginPage } from './login.page';
 
 const routes: Routes = [
-  { path: '', component: LoginPage },
+  { path: '', component: LoginPage, canActivate: [SignedOutGuard] },
   {
     path: 'forgot-pwd',
     loadChildren: () => import('../forgot-pwd/forgot-pwd.module').then((m) => m.ForgotPwdModule),

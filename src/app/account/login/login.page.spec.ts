@@ -28,7 +28,7 @@ describe('LoginPage', () => {
   let legal: { openPrivacy: ReturnType<typeof vi.fn>; openTerms: ReturnType<typeof vi.fn> };
   let displayCreateAccount$: Subject<void>;
   let ios: boolean;
-  let dismissChat: () => void;
+  let dismissChat: (data?: unknown) => void;
 
   const setup = (initial: Record<string, unknown> = {}) => {
     stored = { ...initial };
@@ -38,7 +38,9 @@ describe('LoginPage', () => {
       navigateForward: vi.fn().mockResolvedValue(true),
     };
     toasts = [];
-    const dismissed = new Promise<void>((resolve) => (dismissChat = resolve));
+    const dismissed = new Promise<object>(
+      (resolve) => (dismissChat = (data?: unknown) => resolve({ data })),
+    );
     modalCreate = vi.fn().mockResolvedValue({
       present: vi.fn().mockResolvedValue(undefined),
       onDidDismiss: () => dismissed,
@@ -136,8 +138,21 @@ describe('LoginPage', () => {
       new HttpErrorResponse({ status: 404, error: { message: 'USER_NOT_FOUND' } }),
       ['AUTH.USER_NOT_FOUND'],
     ],
-    ['another code', new HttpErrorResponse({ status: 400, error: { message: 'other.code' } }), []],
-    ['a body without a code', new HttpErrorResponse({ status: 500, error: {} }), []],
+    [
+      'another code',
+      new HttpErrorResponse({ status: 400, error: { message: 'other.code' } }),
+      ['APP.AN_ERROR_OCCURRED'],
+    ],
+    [
+      'a refused sign-in (401)',
+      new HttpErrorResponse({ status: 401, error: { message: 'token.invalid' } }),
+      ['APP.AN_ERROR_OCCURRED'],
+    ],
+    [
+      'a body without a code',
+      new HttpErrorResponse({ status: 500, error: {} }),
+      ['APP.AN_ERROR_OCCURRED'],
+    ],
     [
       'no answer at all',
       new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
@@ -216,6 +231,32 @@ describe('LoginPage', () => {
     dismissChat();
     await settle();
     expect(stored['isFirstStartDone']).toBe(true);
+  });
+
+  it.each([
+    ['a trial that opened its session', true, true],
+    ['a trial that could not start', false, undefined],
+  ])('%s: isFirstStartDone is %s', async (_case, opened, expected) => {
+    setup();
+    await settle();
+    dismissChat({ trial: Promise.resolve(opened) });
+    await settle();
+    expect(stored['isFirstStartDone']).toBe(expected);
+  });
+
+  it('sends one sign-in while the first is on its way, and another after it failed', async () => {
+    setup({ isFirstStartDone: true });
+    const reply$ = new Subject<null>();
+    authLogin.mockReturnValue(reply$);
+    page.loginForm.setValue({ login: 'a@b.c', password: 'x' });
+    page.login();
+    page.login();
+    expect(authLogin).toHaveBeenCalledTimes(1);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reply$.error(new HttpErrorResponse({ status: 500, error: {} }));
+    await settle();
+    page.login();
+    expect(authLogin).toHaveBeenCalledTimes(2);
   });
 
   it.each([

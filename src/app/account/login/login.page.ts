@@ -17,7 +17,10 @@ import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
-import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
+import {
+  CoachChatComponent,
+  isTrialOutcome,
+} from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
 
 /** Sign-in codes of a refused e-mail sign-in and the text each one shows. */
@@ -51,6 +54,8 @@ export class LoginPage implements OnInit {
   loginForm!: FormGroup<{ login: FormControl<string>; password: FormControl<string> }>;
   /** The interface language; unset until the store is ready. */
   activeLang?: string;
+  /** A sign-in is on its way: the button is busy and a second tap sends nothing. */
+  protected signingIn = false;
 
   constructor() {
     addIcons({ at, lockClosed, logoApple, logoGoogle });
@@ -75,7 +80,7 @@ export class LoginPage implements OnInit {
       .subscribe({
         next: (isFirstStartDone) => {
           this.activeLang = this.translateService.getCurrentLang() ?? undefined;
-          if (!isFirstStartDone && !environment.skipFakeAccount) {
+          if (isFirstStartDone !== true && !environment.skipFakeAccount) {
             this.openFirstStartChat().catch((error: unknown) => console.error(error));
           }
         },
@@ -84,10 +89,18 @@ export class LoginPage implements OnInit {
   }
 
   login(): void {
+    if (this.signingIn || this.loginForm.invalid) return;
     const { login, password } = this.loginForm.getRawValue();
+    this.signingIn = true;
     this.authService.login(login, password).subscribe({
-      next: () => void this.navCtrl.navigateRoot('tabs/dashboard'),
-      error: (error: unknown) => void this.onSignInRefused(error),
+      next: () => {
+        this.signingIn = false;
+        void this.navCtrl.navigateRoot('tabs/dashboard');
+      },
+      error: (error: unknown) => {
+        this.signingIn = false;
+        void this.onSignInRefused(error);
+      },
     });
   }
 
@@ -135,19 +148,19 @@ export class LoginPage implements OnInit {
     await this.legalDocuments.openTerms(this.activeLang);
   }
 
+  /** Every failed sign-in is said: the text of its code, else the generic error. */
   private async onSignInRefused(error: unknown): Promise<void> {
-    if (!hasReplyBody(error)) {
-      console.error('Sign-in failed', error);
-      await this.toastService.displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'));
-      return;
-    }
-    const key = SIGN_IN_ERRORS[errorMessageCode(error) ?? ''];
-    if (key) await this.toastService.displayError(this.translateService.instant(key));
+    const key = hasReplyBody(error) ? SIGN_IN_ERRORS[errorMessageCode(error) ?? ''] : undefined;
+    if (!key) console.error('Sign-in failed', error);
+    await this.toastService.displayError(
+      this.translateService.instant(key ?? 'APP.AN_ERROR_OCCURRED'),
+    );
   }
 
   /**
    * The first-start coach chat "fake_account2" in `activeLang`; once it has
-   * been dismissed, for whatever reason, `isFirstStartDone` is stored.
+   * been dismissed, `isFirstStartDone` is stored, unless the learner chose the
+   * trial and it could not start.
    */
   private async openFirstStartChat(): Promise<void> {
     const chat = await this.modalCtrl.create({
@@ -155,7 +168,9 @@ export class LoginPage implements OnInit {
       componentProps: { type: 'fake_account2', lang: this.activeLang },
     });
     await chat.present();
-    await chat.onDidDismiss();
+    const { data } = await chat.onDidDismiss();
+    // A trial that could not start leaves the offer for the next visit.
+    if (isTrialOutcome(data) && !(await data.trial)) return;
     await this.storage.set('isFirstStartDone', true);
   }
 }

@@ -27,7 +27,7 @@ export class AuthGuard implements CanActivate, CanLoad {
       .afterReady(() => this.storage.get<boolean>('introDone'))
       .pipe(
         switchMap((introDone) => {
-          if (!introDone) {
+          if (introDone !== true) {
             void this.navCtrl.navigateRoot('introduction');
             return of(false);
           }

@@ -13,6 +13,7 @@ import { User } from '../session/user.model';
 import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { SessionExpiryService } from '../session/session-expiry.service';
 import { AuthInterceptor } from './auth.interceptor';
 
 const user = (token: string): User => ({
@@ -28,15 +29,18 @@ describe('AuthInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let stored: Record<string, unknown>;
+  let tokenRefused: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     stored = {};
+    tokenRefused = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
+        { provide: SessionExpiryService, useValue: { tokenRefused } },
         {
           provide: KeyValueStore,
           useValue: {
@@ -89,7 +93,7 @@ describe('AuthInterceptor', () => {
     expect(TestBed.inject(UserService).currentUser?.token).toBe('from-store');
   });
 
-  it('passes a 401 on to the caller without signing out', () => {
+  it('passes a 401 on to the caller unchanged and reports the refused token', () => {
     const service = TestBed.inject(UserService);
     service.currentUser = user('token-1');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -103,6 +107,7 @@ describe('AuthInterceptor', () => {
       .flush({ message: 'token.invalid' }, { status: 401, statusText: 'Unauthorized' });
     expect(status).toBe(401);
     expect(warn).toHaveBeenCalled();
-    expect(service.currentUser?.token).toBe('token-1');
+    expect(tokenRefused).toHaveBeenCalledWith('token-1');
+    backend.expectNone(url);
   });
 });

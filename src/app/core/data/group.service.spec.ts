@@ -5,6 +5,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../feedback/toast.service';
+import { OUTBOX_KEY } from '../outbox/outbox.service';
+import { UserService } from '../session/user.service';
+import { KeyValueStore } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
 import { Category } from './category';
 import { GroupService } from './group.service';
 import { Word } from './word.model';
@@ -108,6 +112,48 @@ describe('GroupService', () => {
   afterEach(() => {
     backend.verify();
     vi.restoreAllMocks();
+  });
+
+  describe('a skip asked for inside a session', () => {
+    let stored: Record<string, unknown>;
+
+    beforeEach(() => {
+      stored = {};
+      TestBed.inject(StorageService).markAsReady();
+      const store = TestBed.inject(KeyValueStore);
+      vi.spyOn(store, 'get').mockImplementation(async (key: string) => stored[key] ?? null);
+      vi.spyOn(store, 'set').mockImplementation(async (key: string, v: unknown) => {
+        stored[key] = structuredClone(v);
+      });
+      TestBed.inject(UserService).currentUser = {
+        token: 'tok',
+        email: 'ana@example.org',
+        login: 'Ana',
+        lang: 'es',
+        freq_coach: 2,
+        has_started_learning: true,
+        optionLearning: '',
+      };
+    });
+
+    it.each([
+      ['accepted', 200, true, 'success', 1, 0],
+      ['refused for good (404)', 404, false, 'error', 0, 0],
+      ['not answered (500): kept for later, no error toast', 500, false, null, 0, 1],
+    ])('%s', async (_case, status, accepted, toast, emitted, keptAfter) => {
+      const done = service.addToSkipInSession(word());
+      await flush();
+      const request = backend.expectOne(url('groups/skipped/words/7'));
+      expect(request.request.headers.get('x-access-token')).toBe('tok');
+      if (status === 200) request.flush({});
+      else request.flush({ message: 'x' }, { status, statusText: 'x' });
+      expect(await done).toBe(accepted);
+      await flush();
+      expect(toasts.displaySuccess).toHaveBeenCalledTimes(toast === 'success' ? 1 : 0);
+      expect(toasts.displayError).toHaveBeenCalledTimes(toast === 'error' ? 1 : 0);
+      expect(updates).toBe(emitted);
+      expect((stored[OUTBOX_KEY] as unknown[]).length).toBe(keptAfter);
+    });
   });
 
   describe.each(OPERATIONS)('%s', (operation, method, group, flag, value, confirmation, emits) => {

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, firstValueFrom, map, of } from 'rxjs';
 import { ToastService } from '../feedback/toast.service';
 import { apiUrl, pathSegment } from '../http/api';
+import { NotDeliveredError, OutboxService, failureOutcome } from '../outbox/outbox.service';
 import { AyaService } from './aya.service';
 import { Category, CategoryData } from './category';
 import { ReviewReport, Word } from './word.model';
@@ -33,6 +34,7 @@ export class GroupService {
   private readonly translateService = inject(TranslateService);
   private readonly ayaService = inject(AyaService);
   private readonly toastService = inject(ToastService);
+  private readonly outbox = inject(OutboxService);
   private readonly groupUpdated$ = new Subject<void>();
   /** Per word, the last change sent, so changes of one word reach the back end in order. */
   private readonly queues = new Map<string, Promise<boolean>>();
@@ -127,6 +129,29 @@ export class GroupService {
       confirmation: 'APP.SKIP_WORD_CONFIRMATION',
       emitsUpdate: true,
     });
+  }
+
+  /**
+   * A skip asked for inside a session: kept in the outbox until the back end
+   * has it. Resolves true once delivered; false when it waits (it is sent
+   * later) or was refused for good (said in an error toast).
+   */
+  async addToSkipInSession(word: WordRef): Promise<boolean> {
+    const id = typeof word === 'object' ? word.id : word;
+    try {
+      await firstValueFrom(this.outbox.send(`groups/skipped/words/${pathSegment(id)}`, {}), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      const cause = error instanceof NotDeliveredError ? error.cause : error;
+      if (cause !== null && failureOutcome(cause) === 'refused') {
+        await this.notify(false, 'APP.AN_ERROR_OCCURRED');
+      }
+      return false;
+    }
+    this.groupUpdated$.next();
+    await this.notify(true, 'APP.SKIP_WORD_CONFIRMATION');
+    return true;
   }
 
   deleteFromSkipped(word: WordRef): Promise<boolean> {

@@ -21,7 +21,7 @@ export class AuthService {
   /** The user in memory, else the stored one once the store is ready, else null. */
   getCurrentUser(): Observable<User | null> {
     if (this.userService.currentUser) return of(this.userService.currentUser);
-    return this.storageService.afterReady(() => this.storage.get<User>('currentUser'));
+    return this.storageService.afterReady(() => this.userService.readStoredUser());
   }
 
   login(email: string, password: string): Observable<User | null> {
@@ -45,7 +45,10 @@ export class AuthService {
   loginSocial(body: Record<string, unknown>): Observable<User | null> {
     return this.storageService
       .afterReady(() =>
-        Promise.all([this.storage.get<string>('tokenTemp'), this.storage.get('referrer')]),
+        Promise.all([
+          firstValueFrom(this.userService.getTempToken(), { defaultValue: null }),
+          this.storage.get('referrer'),
+        ]),
       )
       .pipe(
         switchMap(([token, referrer]) =>

@@ -14,10 +14,9 @@ export interface User {
 /** A partial user sent to `users/update` (`freq_coach`, `target_level`, `lang`, `optionLearning`). */
 export type UserUpdate = Record<string, unknown>;
 
+/** A user record: an object (not an array) with a non-empty text `token`. */
 export function isUser(value: unknown): value is User {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as { token?: unknown }).token === 'string'
-  );
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const token = (value as { token?: unknown }).token;
+  return typeof token === 'string' && token.trim() !== '';
 }

@@ -24,10 +24,12 @@ export class UserService {
 
   /** The user held in memory (a temporary user included), or null. */
   currentUser: User | null = null;
+  /** The temporary user of `setTemporaryUser`, while it is the one in memory. */
+  private temporaryUser: User | null = null;
 
   constructor() {
     this.storageService
-      .afterReady(() => this.storage.get<User>('currentUser'))
+      .afterReady(() => this.readStoredUser())
       .subscribe({
         next: (stored) => {
           if (stored) {
@@ -39,6 +41,26 @@ export class UserService {
       });
   }
 
+  /**
+   * The record stored under `currentUser`, or null. A stored value that is not
+   * a user (no text token) is removed, so that the learner signs in again.
+   * Call only once the store is ready.
+   */
+  async readStoredUser(): Promise<User | null> {
+    const stored = await this.storage.get<unknown>('currentUser');
+    if (stored == null) return null;
+    if (isUser(stored)) return stored;
+    console.error('The stored user is not a user record; it is removed');
+    await this.storage.remove('currentUser');
+    return null;
+  }
+
+  /** The signed-in learner in memory: `currentUser` unless it is the temporary one. */
+  signedInUser(): User | null {
+    const user = this.currentUser;
+    return user && user !== this.temporaryUser ? user : null;
+  }
+
   /** Replays the last saved user; never emits an empty value. */
   getCurrentUser$(): Observable<User> {
     return this.user$.asObservable();
@@ -48,6 +70,7 @@ export class UserService {
     this.storageService.onStorageReady$.pipe(first()).subscribe({
       next: () => {
         this.currentUser = user;
+        this.temporaryUser = null;
         this.storage.set('currentUser', user).catch((error: unknown) => console.error(error));
         this.user$.next(user);
       },
@@ -71,7 +94,7 @@ export class UserService {
     return this.http.patch<unknown>(apiUrl('users/update'), partial).pipe(
       switchMap((reply) =>
         this.storageService
-          .afterReady(() => this.storage.get<User>('currentUser'))
+          .afterReady(() => this.readStoredUser())
           .pipe(map((stored) => ({ stored, level: levelOf(reply) }))),
       ),
       switchMap(({ stored, level }) => {
@@ -149,6 +172,7 @@ export class UserService {
   setTemporaryUser(user: User | null): Observable<void> {
     return this.storageService.afterReady(async () => {
       this.currentUser = user;
+      this.temporaryUser = user;
       if (user) {
         await this.storage.set('tokenTemp', user.token);
       } else {
@@ -157,8 +181,12 @@ export class UserService {
     });
   }
 
+  /** The stored temporary token; a stored value that is not a text counts as none. */
   getTempToken(): Observable<string | null> {
-    return this.storageService.afterReady(() => this.storage.get<string>('tokenTemp'));
+    return this.storageService.afterReady(async () => {
+      const token = await this.storage.get<unknown>('tokenTemp');
+      return typeof token === 'string' && token !== '' ? token : null;
+    });
   }
 
   delete(): Observable<unknown> {

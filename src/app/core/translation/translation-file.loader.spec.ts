@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslationObject } from '@ngx-translate/core';
-import { TranslationFileLoader } from './translation-file.loader';
+import { BUILT_IN_TEXTS, TranslationFileLoader } from './translation-file.loader';
 
 describe('TranslationFileLoader', () => {
   let loader: TranslationFileLoader;
@@ -40,10 +40,38 @@ describe('TranslationFileLoader', () => {
     expect(result).toEqual({ APP: { WAIT: 'Espera un momento' } });
   });
 
-  it('gives empty texts when Spanish itself cannot be loaded', () => {
+  it.each([
+    ['Spanish', 'es', []],
+    ['French, with the Spanish file down too', 'fr', ['assets/i18n/es.json']],
+  ])('gives the built-in Spanish texts when no file of %s can be loaded', (_case, lang, also) => {
+    let result: TranslationObject | undefined;
+    loader.getTranslation(lang).subscribe({ next: (t) => (result = t), error: () => undefined });
+    failTimes(`assets/i18n/${lang}.json`, 3);
+    for (const url of also) failTimes(url, 3);
+    expect(result).toBe(BUILT_IN_TEXTS);
+    expect((result as { AUTH: { LOGIN: string } }).AUTH.LOGIN).toBe('Iniciar sesión');
+    expect(loader.isStandIn(lang)).toBe(true);
+  });
+
+  it.each([
+    ['an array', []],
+    ['a text', 'oops'],
+    ['null', null],
+    ['an empty object', {}],
+  ])('takes a body that is %s as a failure', (_case, body) => {
     let result: TranslationObject | undefined;
     loader.getTranslation('es').subscribe({ next: (t) => (result = t), error: () => undefined });
-    failTimes('assets/i18n/es.json', 3);
-    expect(result).toEqual({});
+    for (let i = 0; i < 3; i++) http.expectOne('assets/i18n/es.json').flush(body);
+    expect(result).toBe(BUILT_IN_TEXTS);
+  });
+
+  it('is no stand-in any more once the file of the language loads again', () => {
+    loader.getTranslation('pt').subscribe({ next: () => undefined, error: () => undefined });
+    failTimes('assets/i18n/pt.json', 3);
+    http.expectOne('assets/i18n/es.json').flush({ APP: { WAIT: 'Espera' } });
+    expect(loader.isStandIn('pt')).toBe(true);
+    loader.fetch('pt').subscribe({ next: () => undefined, error: () => undefined });
+    http.expectOne('assets/i18n/pt.json').flush({ APP: { WAIT: 'Aguarde' } });
+    expect(loader.isStandIn('pt')).toBe(false);
   });
 });

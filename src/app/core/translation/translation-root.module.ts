@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { LANGUAGES, deviceLanguage } from './languages';
 import { TranslationFileLoader } from './translation-file.loader';
@@ -9,7 +9,7 @@ import { TranslationFileLoader } from './translation-file.loader';
     provideTranslateService({
       lang: deviceLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]),
       langs: [...LANGUAGES],
-      loader: provideTranslateLoader(TranslationFileLoader),
+      loader: provideTranslateLoader(() => inject(TranslationFileLoader)),
     }),
   ],
 })

@@ -1,5 +1,9 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { ExerciseService } from '../../core/data/exercise.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { OutboxService } from '../../core/outbox/outbox.service';
 import { ExerciceType, Word } from '../../core/data/word.model';
 import { isExerciseEntryEnd } from '../exercises/exercise-animations';
 import { ExerciseContext } from '../exercises/exercise.model';
@@ -18,6 +22,12 @@ export abstract class SessionDialog {
   currentExercice: ExerciceType | undefined;
   currentContext: ExerciseContext | undefined;
 
+  /** Answers wait on the device for the back end: the end screen says so. */
+  protected answersKept = false;
+  private answersKeptTold = false;
+  private readonly keptToast = inject(ToastService);
+  private readonly keptTexts = inject(TranslateService);
+
   /** Set when the dialog closes or is destroyed: it shows and takes nothing more. */
   protected closing = false;
   /** The context whose exercise has already given its result; it takes no further answer. */
@@ -25,6 +35,25 @@ export abstract class SessionDialog {
 
   /** The end screen is shown. */
   protected abstract get finished(): boolean;
+
+  constructor() {
+    inject(OutboxService)
+      .waiting$.pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (waiting) => this.onAnswersKept(waiting),
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  /** While answers wait, the learner is told once per session. */
+  private onAnswersKept(waiting: boolean): void {
+    this.answersKept = waiting;
+    if (!waiting || this.answersKeptTold) return;
+    this.answersKeptTold = true;
+    this.keptToast
+      .displayError(this.keptTexts.instant('APP.ANSWERS_KEPT') as string, 4000)
+      .catch((error: unknown) => console.error(error));
+  }
 
   /** The end of the typing exercise's entry animation lets its field take the focus. */
   completeTapingAnimation(event?: Event): void {

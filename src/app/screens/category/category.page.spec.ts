@@ -7,6 +7,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { GroupService } from '../../core/data/group.service';
+import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AppReloadService } from '../../core/util/app-reload.service';
 import { UserService } from '../../core/session/user.service';
@@ -37,6 +38,11 @@ describe('CategoryPage', () => {
   let displayError: ReturnType<typeof vi.fn>;
   let reloadApp: ReturnType<typeof vi.fn>;
   let categoryDown: boolean;
+
+  const loader = {
+    present: vi.fn().mockResolvedValue(undefined),
+    dismiss: vi.fn().mockResolvedValue(undefined),
+  };
 
   beforeEach(() => {
     categoryDown = false;
@@ -77,6 +83,7 @@ describe('CategoryPage', () => {
         { provide: ReviewService, useValue: reviewService },
         { provide: ToastService, useValue: { displayError } },
         { provide: AppReloadService, useValue: { reloadApp } },
+        { provide: LoaderService, useValue: loader },
         { provide: GroupService, useValue: { onGroupUpdated$: new Subject<void>() } },
         { provide: UserService, useValue: { getCurrentUser$: () => new Subject() } },
         { provide: DashboardService, useValue: { getDashboard: () => of({}) } },
@@ -153,6 +160,26 @@ describe('CategoryPage', () => {
       expect(displayError).not.toHaveBeenCalled();
     },
   );
+
+  it('blocks the page while the reset runs; a second Yes sends nothing; a failure frees the page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loader.present.mockClear();
+    loader.dismiss.mockClear();
+    const reply$ = new Subject<unknown>();
+    categoryService.resetCategory.mockReturnValue(reply$);
+    const [, yes] = await confirmReset();
+    yes.handler?.();
+    yes.handler?.();
+    expect(categoryService.resetCategory).toHaveBeenCalledTimes(1);
+    expect(loader.present).toHaveBeenCalledTimes(1);
+    expect(loader.dismiss).not.toHaveBeenCalled();
+    reply$.error(new Error('500'));
+    expect(loader.dismiss).toHaveBeenCalledTimes(1);
+    categoryService.resetCategory.mockReturnValue(of({}));
+    yes.handler?.();
+    expect(categoryService.resetCategory).toHaveBeenCalledTimes(2);
+    expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
 
   it('a refused reset shows the error toast and keeps the app', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

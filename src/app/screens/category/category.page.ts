@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
+import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AppReloadService } from '../../core/util/app-reload.service';
 import { ReviewService } from '../../learning/review/review.service';
@@ -22,6 +23,9 @@ export class CategoryPage extends WordGroupPage implements OnInit {
   protected readonly reviewService = inject(ReviewService);
   protected readonly toastService = inject(ToastService);
   private readonly appReload = inject(AppReloadService);
+  private readonly loaderService = inject(LoaderService);
+  /** A reset is on its way: a second one is not sent. */
+  private resetting = false;
 
   protected override backHref = '/tabs/modules';
   protected override menuActions = [
@@ -79,12 +83,22 @@ export class CategoryPage extends WordGroupPage implements OnInit {
    * that every screen loads afresh. A refused reset says so and keeps the app.
    */
   resetCategoryAndReload(id: string): void {
+    // The page is blocked while the reset runs: answers given meanwhile would be wiped.
+    if (this.resetting) return;
+    this.resetting = true;
+    const done = () => {
+      this.resetting = false;
+      this.loaderService.dismiss().catch((error: unknown) => console.error(error));
+    };
+    this.loaderService.present().catch((error: unknown) => console.error(error));
     this.categoryService.resetCategory(id).subscribe({
       next: (reply) => {
         if (reply) this.appReload.reloadApp();
+        else done();
       },
       error: (error: unknown) => {
         console.error(error);
+        done();
         this.toastService
           .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
           .catch((toastError: unknown) => console.error(toastError));

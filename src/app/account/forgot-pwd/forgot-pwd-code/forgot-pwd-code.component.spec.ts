@@ -98,7 +98,8 @@ describe('ForgotPwdCodeComponent', () => {
   it.each([
     ['a wrong code', { message: 'code.not.valid' }, 400, ['error AUTH.CODE_NOT_VALID']],
     ['an expired code', { message: 'code.expired' }, 400, ['pop', 'error AUTH.CODE_EXPIRED']],
-    ['another code', { message: 'other.code' }, 400, []],
+    ['another code', { message: 'other.code' }, 400, ['error APP.AN_ERROR_OCCURRED']],
+    ['a server error', { message: 'server.error' }, 500, ['error APP.AN_ERROR_OCCURRED']],
     ['a body without a code', {}, 500, ['error APP.AN_ERROR_OCCURRED']],
     ['no answer at all', new ProgressEvent('error'), 0, ['error APP.AN_ERROR_OCCURRED']],
   ])('%s, with empty boxes again', async (_case, body, status, expected) => {

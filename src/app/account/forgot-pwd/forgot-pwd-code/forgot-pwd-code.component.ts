@@ -56,7 +56,7 @@ export class ForgotPwdCodeComponent implements OnInit, OnDestroy {
   }
 
   onOtpChange(value: string | null): void {
-    if (value?.length !== CODE_LENGTH) return;
+    if (value?.length !== CODE_LENGTH || this.restData.loading) return;
     this.restData.exec(() => this.forgotPwdService.sendCode(this.email, value));
   }
 
@@ -80,8 +80,8 @@ export class ForgotPwdCodeComponent implements OnInit, OnDestroy {
     } else if (code === 'code.expired') {
       await this.navCtrl.pop();
       await this.toastService.displayError(this.translateService.instant('AUTH.CODE_EXPIRED'));
-    } else if (!code) {
-      // No answer with a code (no connection): say so rather than nothing.
+    } else {
+      // Any other failure is said too; the boxes are empty again for a new code.
       await this.toastService.displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'));
     }
   }

@@ -51,7 +51,7 @@ export class ForgotPwdEmailComponent implements OnInit, OnDestroy {
   }
 
   validate(): void {
-    if (this.forgotPwdEmailForm.invalid) return;
+    if (this.forgotPwdEmailForm.invalid || this.restData.loading) return;
     const email = this.forgotPwdEmailForm.controls.email.value;
     const lang = this.translateService.getCurrentLang() ?? '';
     this.restData.exec(() => this.forgotPwdService.sendEmail(email, lang));

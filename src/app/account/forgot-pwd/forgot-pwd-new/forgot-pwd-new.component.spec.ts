@@ -95,7 +95,12 @@ describe('ForgotPwdNewComponent', () => {
     [
       'a refusal',
       new HttpErrorResponse({ status: 400, error: { message: 'token.not.valid' } }),
-      [],
+      ['error APP.AN_ERROR_OCCURRED'],
+    ],
+    [
+      'a server error',
+      new HttpErrorResponse({ status: 500, error: { message: 'server.error' } }),
+      ['error APP.AN_ERROR_OCCURRED'],
     ],
     [
       'no answer at all',

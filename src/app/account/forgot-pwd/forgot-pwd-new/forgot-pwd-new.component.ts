@@ -13,7 +13,6 @@ import {
   passwordPairControls,
   recheckConfirmationOnPasswordChange,
 } from '../../create-account/password-confirmation';
-import { hasReplyBody } from '../../login/request-failure';
 import { ForgotPwdService } from '../forgot-pwd.service';
 
 /** Step 3 of the password reset: the new password, twice. */
@@ -57,12 +56,7 @@ export class ForgotPwdNewComponent implements OnInit, OnDestroy {
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (error) => {
         console.error('The new password was not accepted', error);
-        // Refusals stay silent; a failure without any answer (no connection) is reported.
-        if (!hasReplyBody(error)) {
-          void this.toastService.displayError(
-            this.translateService.instant('APP.AN_ERROR_OCCURRED'),
-          );
-        }
+        void this.toastService.displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'));
       },
       error: (failure: unknown) => console.error(failure),
     });
@@ -73,7 +67,7 @@ export class ForgotPwdNewComponent implements OnInit, OnDestroy {
   }
 
   sendNewPassword(): void {
-    if (this.newPwdForm.invalid) return;
+    if (this.newPwdForm.invalid || this.restData.loading) return;
     const password = this.newPwdForm.controls.password.value;
     this.restData.exec(() => this.forgotPwdService.setNewPwd(password, this.pwdToken));
   }

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -30,6 +31,15 @@ import { CoachService } from '../coach.service';
 
 /** Time allowed to read the referrer and create the temporary account. */
 export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
+/** What the chat hands its opener when it closes for a trial: whether the trial session opened. */
+export interface TrialOutcome {
+  trial: Promise<boolean>;
+}
+
+export function isTrialOutcome(data: unknown): data is TrialOutcome {
+  return !!data && typeof data === 'object' && (data as TrialOutcome).trial instanceof Promise;
+}
+
 /** Time the content takes to scroll to its bottom after a publication. */
 const SCROLL_MS = 800;
 /** User fields a tree may never set. */
@@ -60,6 +70,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly coachService = inject(CoachService);
   private readonly loadingController = inject(LoadingController);
+  private readonly alertController = inject(AlertController);
   private readonly translateService = inject(TranslateService);
   private readonly storage = inject(KeyValueStore);
   private readonly storageService = inject(StorageService);
@@ -165,10 +176,10 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     await this.openLearning(category, false);
   }
 
-  /** Closes the chat; resolves once it is gone. */
-  async closeModal(): Promise<void> {
+  /** Closes the chat, handing `data` to its opener; resolves once it is gone. */
+  async closeModal(data?: unknown): Promise<void> {
     try {
-      await this.modalController.dismiss(undefined, undefined, this.modalElement?.id || undefined);
+      await this.modalController.dismiss(data, undefined, this.modalElement?.id || undefined);
     } catch (error) {
       console.error('Coach chat could not be closed', error);
     }
@@ -186,29 +197,60 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     return this.startTrialLearning(3);
   }
 
-  /** Creates a temporary account at `level` and opens its first learning session. */
+  /**
+   * Creates a temporary account at `level` and opens its first learning
+   * session. The chat closes at once; its opener gets the trial's outcome
+   * (`TrialOutcome`), true once the session is open.
+   */
   async startTrialLearning(level: number): Promise<void> {
-    void this.closeModal();
+    const trial = this.runTrial(level);
+    void this.closeModal({ trial } satisfies TrialOutcome);
+    await trial;
+  }
+
+  /** Tries until the session opens or the learner gives up after a failure; false then. */
+  private async runTrial(level: number): Promise<boolean> {
+    let user: User | null = null;
+    for (;;) {
+      try {
+        if (!user) user = await this.withOverlay(firstValueFrom(this.createTemporaryUser(level)));
+        await firstValueFrom(this.userService.setTemporaryUser(user), { defaultValue: undefined });
+        const category = await firstValueFrom(this.groupService.getIntroduction());
+        await this.openLearning(category, true);
+        return true;
+      } catch (error) {
+        console.error('Trial learning could not be started', error);
+        if (!(await this.askRetry())) return false;
+      }
+    }
+  }
+
+  /** The wait overlay while `work` runs (the account creation has its own time limit). */
+  private async withOverlay<T>(work: Promise<T>): Promise<T> {
     const loading = await this.loadingController.create({
       message: this.translateService.instant('APP.WAIT') as string,
     });
     await loading.present();
-    let user: User;
     try {
-      user = await firstValueFrom(this.createTemporaryUser(level));
-    } catch (error) {
-      console.error('Temporary account could not be created', error);
-      await loading.dismiss();
-      return;
+      return await work;
+    } finally {
+      await loading.dismiss().catch((error: unknown) => console.error(error));
     }
-    await loading.dismiss();
-    try {
-      await firstValueFrom(this.userService.setTemporaryUser(user), { defaultValue: undefined });
-      const category = await firstValueFrom(this.groupService.getIntroduction());
-      await this.openLearning(category, true);
-    } catch (error) {
-      console.error('Trial learning could not be started', error);
-    }
+  }
+
+  /** Says that the trial could not start; true when the learner asks to try again. */
+  private async askRetry(): Promise<boolean> {
+    const alert = await this.alertController.create({
+      message: this.translateService.instant('APP.AN_ERROR_OCCURRED') as string,
+      buttons: [
+        { text: this.translateService.instant('APP.CLOSE') as string, role: 'cancel' },
+        { text: this.translateService.instant('APP.RETRY') as string, role: 'retry' },
+      ],
+      backdropDismiss: false,
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'retry';
   }
 
   private start(tree: ChatMessage): void {
