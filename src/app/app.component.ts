@@ -2,8 +2,6 @@ import { Location } from '@angular/common';
 import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +21,7 @@ import { UserService } from './core/session/user.service';
 import { KeyValueStore } from './core/storage/key-value-store';
 import { StorageService } from './core/storage/storage.service';
 import { UtilService } from './core/util/util.service';
+import { OverlayControllers } from './core/feedback/overlay-controllers';
 
 /** Reads a whole number from the start of a value's text; null when it does not start with one. */
 export function leadingWholeNumber(value: unknown): number | null {
@@ -52,7 +51,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly userService = inject(UserService);
   private readonly navCtrl = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly utilService = inject(UtilService);
@@ -63,7 +61,7 @@ export class AppComponent implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly exerciseService = inject(ExerciseService);
   private readonly groupService = inject(GroupService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly appEvents = inject(AppEvents);
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly installReferrer = inject(InstallReferrer);
@@ -170,7 +168,9 @@ export class AppComponent implements OnInit {
   /** The forced-update alert; it returns after every dismissal. */
   async displayUpdate(): Promise<void> {
     for (;;) {
-      const alert = await this.alertCtrl.create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         message: this.translateService.instant('APP.UPDATE_APPLICATION'),
         buttons: [this.translateService.instant('APP.UPDATE')],
       });
@@ -186,7 +186,9 @@ export class AppComponent implements OnInit {
 
   /** Signs in the user whose token came with an opened URL. */
   async getUserInfoAndLogin(token: string): Promise<void> {
-    const loading = await this.loadingCtrl.create({
+    const loading = await (
+      await this.overlays.loading()
+    ).create({
       message: this.translateService.instant('APP.WAIT'),
     });
     await loading.present();

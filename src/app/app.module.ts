@@ -10,7 +10,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
 import { TranslationRootModule } from './core/translation/translation-root.module';
-import { SharedModule } from './shared/shared.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -21,7 +20,6 @@ import { SharedModule } from './shared/shared.module';
     AppRoutingModule,
     AuthModule,
     TranslationRootModule,
-    SharedModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of } from 'rxjs';
 import { apiUrl, pathSegment } from '../http/api';
@@ -8,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { Diagnostics } from '../platform/diagnostics';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 
 export const SOUND_ENABLED = 'soundEnabled';
 export const VIBRATION_ENABLED = 'vibrationEnabled';
@@ -25,7 +25,7 @@ export function optionValue(reply: unknown): unknown {
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
   private readonly http = inject(HttpClient);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
   private readonly platform = inject(DevicePlatform);
   private readonly diagnostics = inject(Diagnostics);
@@ -66,7 +66,9 @@ export class ConfigurationService {
       console.error('Notification status could not be read', error);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: this.translateService.instant('APP.NOTIFICATIONS'),
       message: this.translateService.instant('APP.NATIVE_NOTIFICATION_ACTIVATION'),
       buttons: [

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DevicePlatform } from '../platform/device-platform';
-import { AyaComponent } from './aya/aya.component';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { markTranslation, markWordInText } from './aya-marking';
 import { Aya, Word } from './word.model';
 
@@ -15,7 +14,7 @@ const hasTexts = (aya: Aya | null | undefined): aya is Aya =>
 /** Picks and marks one example per word, and opens the example dialog. */
 @Injectable({ providedIn: 'root' })
 export class AyaService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(DevicePlatform);
 
   /** Sets each word's `aya_to_show` to one of its examples, picked at random and marked. */
@@ -39,7 +38,11 @@ export class AyaService {
 
   /** Opens the example dialog; resolves when it begins to close. */
   async displayAyaModal(aya: Aya): Promise<void> {
-    const modal = await this.modalCtrl.create({
+    const [modalCtrl, { AyaComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('./aya/aya.component'),
+    ]);
+    const modal = await modalCtrl.create({
       component: AyaComponent,
       cssClass: 'modal-transparent',
       componentProps: { aya },

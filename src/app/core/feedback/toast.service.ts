@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -9,7 +9,7 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
 
   async displayError(message: string, duration = 2000): Promise<void> {
     await this.show({ message, duration, color: 'danger' });
@@ -29,7 +29,7 @@ export class ToastService {
     color: string;
     position?: ToastPosition;
   }): Promise<void> {
-    const toast = await this.toastCtrl.create(options);
+    const toast = await (await this.overlays.toast()).create(options);
     toast.present().catch((error: unknown) => console.error('Toast could not be shown', error));
   }
 }

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { OverlayControllers } from '../feedback/overlay-controllers';
 import { ToastService } from '../feedback/toast.service';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
@@ -26,12 +23,7 @@ export class SessionExpiryService {
   private readonly userService = inject(UserService);
   private readonly toastService = inject(ToastService);
   private readonly translateService = inject(TranslateService);
-  private readonly overlays: OverlayController[] = [
-    inject(ModalController),
-    inject(PopoverController),
-    inject(AlertController),
-    inject(LoadingController),
-  ];
+  private readonly overlayControllers = inject(OverlayControllers);
 
   /** The token being signed out, so that the replies of parallel requests sign out once. */
   private expiring: string | null = null;
@@ -78,7 +70,14 @@ export class SessionExpiryService {
 
   /** Dismisses every dialog, menu, alert and wait overlay, so the login page is reachable. */
   private async closeOverlays(): Promise<void> {
-    for (const controller of this.overlays) {
+    const controllers = this.overlayControllers;
+    const overlays: OverlayController[] = await Promise.all([
+      controllers.modal(),
+      controllers.popover(),
+      controllers.alert(),
+      controllers.loading(),
+    ]);
+    for (const controller of overlays) {
       for (let i = 0; i < 10; i++) {
         const top = await controller.getTop().catch(() => undefined);
         if (!top) break;
