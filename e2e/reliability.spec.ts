@@ -352,7 +352,7 @@ test.describe('texts and time limits', () => {
     await page.clock.fastForward(1_500);
     const error = page.locator('modules-page rest-data-error');
     await expect(error).toContainText('Error');
-    await error.getByRole('button', { name: /retry/i }).click();
+    await error.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.locator('modules-page ion-card')).toHaveCount(2);
   });
 });
