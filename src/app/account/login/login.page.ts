@@ -15,6 +15,7 @@ import { LoginService } from '../../core/session/login.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
+import { dialogName } from '../../shared/dialog-name';
 import { PrivacyPage } from '../../legal/privacy/privacy.page';
 import { TermsOfUsePage } from '../../legal/terms-of-use/terms-of-use.page';
 import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
@@ -139,6 +140,7 @@ export class LoginPage implements OnInit {
     const modal = await this.modalCtrl.create({
       component: PrivacyPage,
       componentProps: { lang: this.activeLang },
+      ...dialogName(this.translateService.instant('APP.PRIVACY_POLICY')),
     });
     await modal.present();
   }
@@ -147,6 +149,7 @@ export class LoginPage implements OnInit {
     const modal = await this.modalCtrl.create({
       component: TermsOfUsePage,
       componentProps: { lang: this.activeLang },
+      ...dialogName(this.translateService.instant('APP.TERMS_OF_USE')),
     });
     await modal.present();
   }
@@ -169,6 +172,7 @@ export class LoginPage implements OnInit {
     const chat = await this.modalCtrl.create({
       component: CoachChatComponent,
       componentProps: { type: 'fake_account2', lang: this.activeLang },
+      ...dialogName(this.translateService.instant('APP.COACH')),
     });
     await chat.present();
     await chat.onDidDismiss();
