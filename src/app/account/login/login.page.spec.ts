@@ -177,16 +177,20 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['privacy', PrivacyPage],
-    ['terms', TermsOfUsePage],
-  ])('opens the %s dialog in the chosen language', async (link, component) => {
+    ['privacy', PrivacyPage, 'APP.PRIVACY_POLICY'],
+    ['terms', TermsOfUsePage, 'APP.TERMS_OF_USE'],
+  ])('opens the %s dialog in the chosen language', async (link, component, name) => {
     setup({ isFirstStartDone: true });
     await settle();
     page.changeLang('ja');
     await settle();
     element(`button.legal-link.${link}`)?.click();
     await settle();
-    expect(modalCreate).toHaveBeenCalledWith({ component, componentProps: { lang: 'ja' } });
+    expect(modalCreate).toHaveBeenCalledWith({
+      component,
+      componentProps: { lang: 'ja' },
+      htmlAttributes: { 'aria-label': name },
+    });
   });
 
   it.each([
@@ -205,6 +209,7 @@ describe('LoginPage', () => {
     expect(modalCreate).toHaveBeenCalledWith({
       component: CoachChatComponent,
       componentProps: { type: 'fake_account2', lang: 'es' },
+      htmlAttributes: { 'aria-label': 'APP.COACH' },
     });
     expect(stored['isFirstStartDone']).toBeUndefined();
     dismissChat();

@@ -1,5 +1,6 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressBarObModule } from './progress-bar-ob.module';
 
@@ -47,7 +48,10 @@ describe('ProgressBarObComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HostModule] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideTranslateService()],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
