@@ -86,6 +86,7 @@ test.describe('signed out', () => {
     ]) {
       await page.locator('ion-select.language').click();
       await page.getByRole('radio', { name: label }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
       await expect(page.getByRole('button', { name: login, exact: true })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       await expect(page.getByRole('button', { name: terms })).toBeVisible();

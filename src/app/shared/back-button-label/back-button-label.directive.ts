@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
  * button's `text`, which it keeps in step with its inner button; the global
  * styles hide that text so the button stays icon-only.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- it names every back button, wherever it is used
 @Directive({ selector: 'ion-back-button' })
 export class BackButtonLabelDirective {
   constructor() {

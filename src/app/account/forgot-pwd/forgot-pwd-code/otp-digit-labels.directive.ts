@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { startWith } from 'rxjs';
 
 /** Names each box of the code input ("digit 1 of 6"…), which the input itself leaves unnamed. */
-@Directive({ selector: 'ng-otp-input[otpDigitLabels]' })
+@Directive({ selector: 'ng-otp-input[appOtpDigitLabels]' })
 export class OtpDigitLabelsDirective implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly translateService = inject(TranslateService);
