@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BackButtonLabelDirective } from './back-button-label/back-button-label.directive';
 
 const SHARED = [
   CommonModule,
@@ -19,6 +20,7 @@ const SHARED = [
   IonIcon,
   IonTitle,
   IonToolbar,
+  BackButtonLabelDirective,
 ];
 
 /** The common, translation and screen-framework pieces most pages use. */

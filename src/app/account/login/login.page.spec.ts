@@ -226,6 +226,7 @@ describe('LoginPage', () => {
     expect(modalCreate).toHaveBeenCalledWith({
       component: CoachChatComponent,
       componentProps: { type: 'fake_account2', lang: 'es' },
+      htmlAttributes: { 'aria-label': 'APP.COACH' },
     });
     expect(stored['isFirstStartDone']).toBeUndefined();
     dismissChat();

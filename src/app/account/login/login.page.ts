@@ -17,6 +17,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
+import { dialogName } from '../../shared/dialog-name';
 import {
   CoachChatComponent,
   isTrialOutcome,
@@ -166,6 +167,7 @@ export class LoginPage implements OnInit {
     const chat = await this.modalCtrl.create({
       component: CoachChatComponent,
       componentProps: { type: 'fake_account2', lang: this.activeLang },
+      ...dialogName(this.translateService.instant('APP.COACH')),
     });
     await chat.present();
     const { data } = await chat.onDidDismiss();

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { HIGHLIGHT_CLOSE as C, HIGHLIGHT_OPEN as O } from './aya-marking';
 import { AyaComponent } from './aya/aya.component';
@@ -35,8 +36,14 @@ describe('AyaService', () => {
       providers: [
         { provide: ModalController, useValue: { create } },
         { provide: DevicePlatform, useValue: { isNative: () => false, name: () => 'web' } },
+        provideTranslateService(),
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      APP: { AYA_TITLE: '<b>Sura {{surah}}</b>, versículo {{aya}}' },
+    });
+    translate.use('es');
     service = TestBed.inject(AyaService);
   });
 
@@ -68,13 +75,14 @@ describe('AyaService', () => {
     expect(() => service.initAyat(undefined)).not.toThrow();
   });
 
-  it('opens the example dialog and resolves when it begins to close', async () => {
+  it('opens the example dialog, named by its title as text, and resolves when it begins to close', async () => {
     const example = aya('a', 'b');
     await service.displayAyaModal(example);
     expect(create).toHaveBeenCalledWith({
       component: AyaComponent,
       cssClass: 'modal-transparent',
       componentProps: { aya: example },
+      htmlAttributes: { 'aria-label': 'Sura 5, versículo 2' },
     });
     expect(modal.present).toHaveBeenCalled();
     expect(modal.onWillDismiss).toHaveBeenCalled();

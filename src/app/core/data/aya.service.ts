@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { dialogName } from '../../shared/dialog-name';
 import { DevicePlatform } from '../platform/device-platform';
 import { OverlayControllers } from '../feedback/overlay-controllers';
 import { markTranslation, markWordInText } from './aya-marking';
@@ -16,6 +18,7 @@ const hasTexts = (aya: Aya | null | undefined): aya is Aya =>
 export class AyaService {
   private readonly overlays = inject(OverlayControllers);
   private readonly platform = inject(DevicePlatform);
+  private readonly translateService = inject(TranslateService);
 
   /** Sets each word's `aya_to_show` to one of its examples, picked at random and marked. */
   initAyat(words: Word[] | null | undefined): void {
@@ -46,8 +49,18 @@ export class AyaService {
       component: AyaComponent,
       cssClass: 'modal-transparent',
       componentProps: { aya },
+      ...dialogName(this.exampleTitle(aya)),
     });
     await modal.present();
     await modal.onWillDismiss();
+  }
+
+  /** The dialog's visible title as plain text. */
+  private exampleTitle(aya: Aya): string {
+    const title: string = this.translateService.instant('APP.AYA_TITLE', {
+      aya: aya.aya,
+      surah: aya.surah,
+    });
+    return title.replace(/<[^>]*>/g, '');
   }
 }

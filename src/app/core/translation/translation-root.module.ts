@@ -1,5 +1,6 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { DocumentLanguage } from './document-language';
 import { LANGUAGES, deviceLanguage } from './languages';
 import { TranslationFileLoader } from './translation-file.loader';
 
@@ -11,6 +12,7 @@ import { TranslationFileLoader } from './translation-file.loader';
       langs: [...LANGUAGES],
       loader: provideTranslateLoader(() => inject(TranslationFileLoader)),
     }),
+    provideAppInitializer(() => inject(DocumentLanguage).start()),
   ],
 })
 export class TranslationRootModule {}

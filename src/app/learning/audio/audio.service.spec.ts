@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Word } from '../../core/data/word.model';
@@ -49,6 +50,7 @@ describe('AudioService', () => {
     modals = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: UtilService, useValue: { isNativeApp: () => native } },
         { provide: DevicePlatform, useValue: { name: () => platform, isNative: () => native } },
         {

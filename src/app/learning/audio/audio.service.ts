@@ -1,11 +1,13 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, filter, map, take } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Word, WordPlayer } from '../../core/data/word.model';
 import { AudioPlayback, MediaStatus } from '../../core/platform/audio-player';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { UtilService } from '../../core/util/util.service';
+import { dialogName } from '../../shared/dialog-name';
 import { AudioFiles } from './audio-files';
 import { hasAudioSource, playableUrl } from './audio-rules';
 import { AudioStatus } from './audio-status';
@@ -23,6 +25,7 @@ export class AudioService {
   private readonly utilService = inject(UtilService);
   private readonly platform = inject(DevicePlatform);
   private readonly modalCtrl = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
   private readonly playback = inject(AudioPlayback);
   private readonly audioFiles = inject(AudioFiles);
   private readonly zone = inject(NgZone);
@@ -102,6 +105,7 @@ export class AudioService {
       componentProps: { words },
       cssClass: 'mini-modal',
       backdropDismiss: false,
+      ...dialogName(this.translateService.instant('APP.AUDIOS_MISSING')),
     });
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewComponent } from '../review/review/review.component';
@@ -17,8 +18,17 @@ describe('SessionDialogService', () => {
       onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
     }));
     TestBed.configureTestingModule({
-      providers: [{ provide: ModalController, useValue: { create } }],
+      providers: [{ provide: ModalController, useValue: { create } }, provideTranslateService()],
     });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      APP: {
+        LEARNING_SESSION: 'Sesión de aprendizaje',
+        REVIEW_SESSION: 'Sesión de revisión',
+        TRAINING_SESSION: 'Entrenamiento',
+      },
+    });
+    translate.use('es');
     service = TestBed.inject(SessionDialogService);
   });
 
@@ -35,6 +45,7 @@ describe('SessionDialogService', () => {
       component: LearningComponent,
       componentProps: { category, categoryName: 'Food' },
       cssClass: 'modal-exercice',
+      htmlAttributes: { 'aria-label': 'Sesión de aprendizaje' },
     });
     expect(service.isOpen).toBe(true);
 
@@ -45,6 +56,17 @@ describe('SessionDialogService', () => {
     expect(create.mock.calls[1][0]).toMatchObject({
       component: ReviewComponent,
       cssClass: undefined,
+    });
+  });
+
+  it.each([
+    { session: 'a review', training: false, name: 'Sesión de revisión' },
+    { session: 'a training', training: true, name: 'Entrenamiento' },
+  ])('names the dialog of $session "$name"', async ({ training, name }) => {
+    await service.openReview({ getReport: of() }, SESSION_DIALOG_CLASS, training);
+    expect(create.mock.calls[0][0]).toMatchObject({
+      component: ReviewComponent,
+      htmlAttributes: { 'aria-label': name },
     });
   });
 

@@ -1,8 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
+import { dialogName } from '../../shared/dialog-name';
 import { ReviewComponent } from '../review/review/review.component';
 import { LearningComponent } from './learning/learning.component';
 
@@ -28,6 +30,7 @@ export type ReviewDialogProps =
 @Injectable({ providedIn: 'root' })
 export class SessionDialogService {
   private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
   private busy = false;
 
   /** True from an accepted request until that dialog has been dismissed. */
@@ -36,22 +39,34 @@ export class SessionDialogService {
   }
 
   openLearning(props: LearningDialogProps, cssClass?: string): Promise<HTMLIonModalElement | null> {
-    return this.open(LearningComponent, { ...props }, cssClass);
+    return this.open(LearningComponent, { ...props }, cssClass, 'APP.LEARNING_SESSION');
   }
 
-  openReview(props: ReviewDialogProps, cssClass?: string): Promise<HTMLIonModalElement | null> {
-    return this.open(ReviewComponent, { ...props }, cssClass);
+  /** `training` only names the dialog: the report request decides what is asked. */
+  openReview(
+    props: ReviewDialogProps,
+    cssClass?: string,
+    training = false,
+  ): Promise<HTMLIonModalElement | null> {
+    const name = training ? 'APP.TRAINING_SESSION' : 'APP.REVIEW_SESSION';
+    return this.open(ReviewComponent, { ...props }, cssClass, name);
   }
 
   private async open(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     cssClass: string | undefined,
+    nameKey: string,
   ): Promise<HTMLIonModalElement | null> {
     if (this.busy) return null;
     this.busy = true;
     try {
-      const modal = await this.modalController.create({ component, componentProps, cssClass });
+      const modal = await this.modalController.create({
+        component,
+        componentProps,
+        cssClass,
+        ...dialogName(this.translateService.instant(nameKey)),
+      });
       modal.onDidDismiss().then(
         () => (this.busy = false),
         () => (this.busy = false),

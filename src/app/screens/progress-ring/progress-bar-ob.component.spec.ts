@@ -1,5 +1,6 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressBarObModule } from './progress-bar-ob.module';
 
@@ -47,7 +48,10 @@ describe('ProgressBarObComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HostModule] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideTranslateService()],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -63,6 +67,18 @@ describe('ProgressBarObComponent', () => {
     create(percent);
     await finish();
     expect(text()).toBe(shown);
+  });
+
+  it.each([
+    { percent: 300 / 7, value: '43' },
+    { percent: 120, value: '100' },
+    { percent: undefined, value: '0' },
+  ])('tells assistive technology $value for $percent, from the first frame', ({ percent, value }) => {
+    create(percent);
+    const ring = el().querySelector('svg')!;
+    expect(ring.getAttribute('role')).toBe('progressbar');
+    expect(ring.getAttribute('aria-label')).toBe('APP.PROGRESS');
+    expect(ring.getAttribute('aria-valuenow')).toBe(value);
   });
 
   it('draws the arc in proportion and as a full circle at 100', async () => {

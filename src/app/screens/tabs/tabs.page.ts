@@ -21,6 +21,7 @@ import { RatingService } from '../../core/feedback/rating.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { UserService } from '../../core/session/user.service';
 import { isLanguage } from '../../core/translation/languages';
+import { dialogName } from '../../shared/dialog-name';
 import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 
@@ -114,6 +115,7 @@ export class TabsPage implements OnInit {
       const modal = await this.modalCtrl.create({
         component: CoachChatComponent,
         componentProps: { type: 'intro' },
+        ...dialogName(this.translateService.instant('APP.COACH')),
       });
       await modal.present();
       await modal.onDidDismiss();

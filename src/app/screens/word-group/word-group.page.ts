@@ -191,7 +191,7 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
       this.sessionOpening = false;
       if (role === 'ok') {
         await this.openSession(() =>
-          this.sessionDialogService.openReview({ getReport }, SESSION_DIALOG_CLASS),
+          this.sessionDialogService.openReview({ getReport }, SESSION_DIALOG_CLASS, true),
         );
       }
     } catch (error) {

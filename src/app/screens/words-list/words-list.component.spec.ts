@@ -116,6 +116,7 @@ describe('WordsListComponent', () => {
       component: WordComponent,
       cssClass: 'transparent-modal',
       componentProps: { word: words[0], allWords: words },
+      htmlAttributes: { 'aria-label': 'APP.WORD_DETAILS' },
     });
     expect(opened).toEqual([1]);
     expect(closed).toEqual([]);

@@ -1,8 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
 import { Word } from '../../core/data/word.model';
+import { dialogName } from '../../shared/dialog-name';
 import { WordsSegment } from '../word-group/words-segment';
 import { WordComponent } from './word/word.component';
 
@@ -26,6 +28,7 @@ const LEVEL_LABELS: Record<string, string> = {
 })
 export class WordsListComponent {
   private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
   private _words: Word[] = [];
   /** The details dialog is on its way or open; a second tap opens nothing. */
   private opening = false;
@@ -83,6 +86,7 @@ export class WordsListComponent {
         component: WordComponent,
         cssClass: 'transparent-modal',
         componentProps: { word, allWords: this._words },
+        ...dialogName(this.translateService.instant('APP.WORD_DETAILS')),
       });
       modal
         .onWillDismiss()

@@ -5,6 +5,7 @@ import { RestDataErrorModule } from '../../../core/rest-data/rest-data-error/res
 import { RestDataLoadingModule } from '../../../core/rest-data/rest-data-loading/rest-data-loading.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ForgotPwdCodeComponent } from './forgot-pwd-code.component';
+import { OtpDigitLabelsDirective } from './otp-digit-labels.directive';
 
 @NgModule({
   imports: [
@@ -13,6 +14,7 @@ import { ForgotPwdCodeComponent } from './forgot-pwd-code.component';
     NgOtpInputModule,
     RestDataLoadingModule,
     RestDataErrorModule,
+    OtpDigitLabelsDirective,
   ],
   declarations: [ForgotPwdCodeComponent],
 })

@@ -263,6 +263,7 @@ describe('LearningComponent', () => {
             id: 'newLevel',
             header: '🎉',
             message: `Nivel <b>${level}</b>`,
+            htmlAttributes: { 'aria-label': 'APP.NEW_LEVEL', 'aria-labelledby': null },
           }),
         );
         expect(alerts.present).toHaveBeenCalled();

@@ -209,6 +209,11 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
       header: '🎉',
       message: this.translateService.instant('APP.CONGRATS_NEW_LEVEL', { level }),
       buttons: [this.translateService.instant('APP.CONTINUE')],
+      // The header is only an emoji: the name replaces it.
+      htmlAttributes: {
+        'aria-label': this.translateService.instant('APP.NEW_LEVEL'),
+        'aria-labelledby': null,
+      },
     });
     await alert.present();
   }

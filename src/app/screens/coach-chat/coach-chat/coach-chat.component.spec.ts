@@ -400,6 +400,7 @@ describe('CoachChatComponent', () => {
           isDiscover: true,
           isTrial: false,
         },
+        htmlAttributes: { 'aria-label': 'APP.LEARNING_SESSION' },
       });
       expect(options['cssClass']).toBeUndefined();
     });
@@ -444,6 +445,7 @@ describe('CoachChatComponent', () => {
             isDiscover: true,
             isTrial: true,
           },
+          htmlAttributes: { 'aria-label': 'APP.LEARNING_SESSION' },
         });
       },
     );

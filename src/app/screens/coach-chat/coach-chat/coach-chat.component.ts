@@ -25,6 +25,7 @@ import { UserService } from '../../../core/session/user.service';
 import { KeyValueStore } from '../../../core/storage/key-value-store';
 import { StorageService } from '../../../core/storage/storage.service';
 import { LearningComponent } from '../../../learning/session/learning/learning.component';
+import { dialogName } from '../../../shared/dialog-name';
 import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model';
 import { ChatService } from '../chat.service';
 import { CoachService } from '../coach.service';
@@ -331,6 +332,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
         isDiscover: true,
         isTrial,
       },
+      ...dialogName(this.translateService.instant('APP.LEARNING_SESSION')),
     });
     await modal.present();
   }
