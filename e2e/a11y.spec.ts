@@ -143,6 +143,45 @@ test.describe('signed in', () => {
     await expect(page.locator('ion-tab-button[tab="dashboard"]')).toHaveClass(/tab-selected/);
   });
 
+  test('the home, coach, statistics, settings and notification screens', async ({ page }) => {
+    await page.goto('/tabs/dashboard');
+    const dashboard = front(page, 'app-dashboard');
+    await expect(dashboard.locator('.current-level')).toBeVisible();
+    await expect(dashboard.locator('ion-item.category').first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'the dashboard');
+
+    await page.goto('/tabs/coach');
+    await expect(front(page, 'app-coach').locator('.hub-card')).toHaveCount(4);
+    await expectNoSeriousViolations(page, 'the coach hub');
+
+    await page.goto('/tabs/coach/revisions');
+    await expect(front(page, 'app-review-intro').locator('ion-title')).toHaveText('Mis revisiones');
+    await expect(front(page, 'app-review-intro').locator('ion-card').first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'the review introduction');
+
+    await page.goto('/tabs/coach/stats');
+    await expect(front(page, 'app-stats').locator('canvas')).toHaveCount(2);
+    await expectNoSeriousViolations(page, 'the statistics page');
+
+    for (const [path, tag] of [
+      ['favorites', 'app-favorites'],
+      ['difficult-words', 'app-difficult-words'],
+    ]) {
+      await page.goto(`/tabs/coach/${path}`);
+      await expect(front(page, tag).locator('ion-title')).not.toBeEmpty();
+      await expect(front(page, tag).locator('words-list')).toBeVisible();
+      await expectNoSeriousViolations(page, `the ${path} page`);
+    }
+
+    await page.goto('/tabs/settings');
+    await expect(front(page, 'settings-page').locator('ion-title')).toHaveText('Configuración');
+    await expectNoSeriousViolations(page, 'the settings page');
+
+    await page.goto('/tabs/notification/welcome');
+    await expect(front(page, 'app-notification').locator('ion-content')).not.toBeEmpty();
+    await expectNoSeriousViolations(page, 'the notification page');
+  });
+
   test('modules, categories, a category and its word details', async ({ page }) => {
     await page.goto('/tabs/modules');
     const modules = front(page, 'modules-page');

@@ -1,5 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { dialogName } from '../shared/dialog-name';
 
 /**
  * Opens the legal document dialogs. Each dialog, and the text of each language,
@@ -8,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 @Injectable({ providedIn: 'root' })
 export class LegalDocumentsService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
 
   /** The privacy policy in `lang`, or without it in the signed-in user's language. */
   async openPrivacy(lang?: string): Promise<void> {
@@ -15,7 +18,7 @@ export class LegalDocumentsService {
       import('./privacy/privacy.page'),
       import('./privacy/privacy.module'),
     ]);
-    await this.present(PrivacyPage, lang);
+    await this.present(PrivacyPage, 'APP.PRIVACY_POLICY', lang);
   }
 
   /** The terms of use in `lang`, or without it in the signed-in user's language. */
@@ -24,13 +27,20 @@ export class LegalDocumentsService {
       import('./terms-of-use/terms-of-use.page'),
       import('./terms-of-use/terms-of-use.module'),
     ]);
-    await this.present(TermsOfUsePage, lang);
+    await this.present(TermsOfUsePage, 'APP.TERMS_OF_USE', lang);
   }
 
   /** Resolves once the dialog is shown; its closing needs nothing from the opener. */
-  private async present(component: Type<unknown>, lang: string | undefined): Promise<void> {
+  private async present(
+    component: Type<unknown>,
+    titleKey: string,
+    lang: string | undefined,
+  ): Promise<void> {
+    const name = dialogName(this.translateService.instant(titleKey));
     const modal = await this.modalCtrl.create(
-      lang === undefined ? { component } : { component, componentProps: { lang } },
+      lang === undefined
+        ? { component, ...name }
+        : { component, componentProps: { lang }, ...name },
     );
     await modal.present();
   }

@@ -503,11 +503,18 @@ describe('SettingsPage', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('opens the deletion dialog without properties and logs out through the session', async () => {
+  it('opens the named deletion dialog without properties and logs out through the session', async () => {
     setUp();
     await start();
     await page.openDeleteAccount();
-    expect(modalCreate.mock.calls).toEqual([[{ component: DeleteAccountModalComponent }]]);
+    expect(modalCreate.mock.calls).toEqual([
+      [
+        {
+          component: DeleteAccountModalComponent,
+          htmlAttributes: { 'aria-label': expect.any(String) },
+        },
+      ],
+    ]);
     page.logout();
     expect(logout).toHaveBeenCalledTimes(1);
   });

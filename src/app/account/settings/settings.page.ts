@@ -41,6 +41,7 @@ import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { AppReloadService } from '../../core/util/app-reload.service';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { DeleteAccountModalComponent } from '../delete-account-modal/delete-account-modal.component';
+import { dialogName } from '../../shared/dialog-name';
 import { escapeHtml } from '../login/request-failure';
 
 /** Quick repeated taps of the notifications switch within this time send one state. */
@@ -316,7 +317,10 @@ export class SettingsPage implements OnInit {
   }
 
   async openDeleteAccount(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: DeleteAccountModalComponent });
+    const modal = await this.modalCtrl.create({
+      component: DeleteAccountModalComponent,
+      ...dialogName(this.translateService.instant('APP.DELETE_ACCOUNT')),
+    });
     await modal.present();
   }
 
