@@ -13,20 +13,27 @@ const front = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hi
 /** The exercise on screen in a session dialog, not the one fading out. */
 const currentExercise = (dialog: Locator) =>
   dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction'].map((tag) => `${tag}.exercise:not(.exercise-leave)`).join(', '),
+    ['display', 'qcm', 'taping', 'auto-correction']
+      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
+      .join(', '),
   );
 
 /** The accessible name that Ionic gave the element with the dialog role inside an open modal. */
 const dialogName = (modal: Locator) =>
-  modal.evaluate((el) => el.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null);
+  modal.evaluate(
+    (el) => el.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null,
+  );
 
 /** Tag (and tab, for tab buttons) of the focused element, looking into shadow roots. */
 async function focusedTab(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     let el = document.activeElement;
     while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-    const button = el?.closest('ion-tab-button') ?? (el?.getRootNode() as ShadowRoot | undefined)?.host;
-    return button instanceof HTMLElement && button.tagName === 'ION-TAB-BUTTON' ? button.getAttribute('tab') : null;
+    const button =
+      el?.closest('ion-tab-button') ?? (el?.getRootNode() as ShadowRoot | undefined)?.host;
+    return button instanceof HTMLElement && button.tagName === 'ION-TAB-BUTTON'
+      ? button.getAttribute('tab')
+      : null;
   });
 }
 
@@ -37,7 +44,10 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test.describe('first start', () => {
-  test('the slides and the first-start chat, in the device language', async ({ browser, backend }) => {
+  test('the slides and the first-start chat, in the device language', async ({
+    browser,
+    backend,
+  }) => {
     void backend;
     const context = await browser.newContext({ locale: 'ko-KR' });
     const page = await context.newPage();
@@ -46,7 +56,10 @@ test.describe('first start', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'ko');
     await expect(page.getByRole('progressbar', { name: '진행률' })).toBeVisible();
     // Zoom stays possible.
-    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/);
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+      'content',
+      /user-scalable=no|maximum-scale/,
+    );
     await expectNoSeriousViolations(page, 'the introduction');
 
     await page.getByRole('button', { name: '소개 건너뛰기' }).click();
@@ -82,7 +95,12 @@ test.describe('signed out', () => {
 
     for (const { label, lang, login, terms } of [
       { label: '🇯🇵 日本語', lang: 'ja', login: 'ログイン', terms: '利用規約' },
-      { label: '🇫🇷 Français', lang: 'fr', login: 'Se connecter', terms: "Conditions d'utilisation" },
+      {
+        label: '🇫🇷 Français',
+        lang: 'fr',
+        login: 'Se connecter',
+        terms: "Conditions d'utilisation",
+      },
     ]) {
       await page.locator('ion-select.language').click();
       await page.getByRole('radio', { name: label }).click();
@@ -107,7 +125,9 @@ test.describe('signed out', () => {
     await expectNoSeriousViolations(page, 'account creation');
 
     await page.goto('/login/forgot-pwd/email');
-    await expect(front(page, 'forgot-pwd-email').getByRole('button', { name: 'Atrás' })).toBeVisible();
+    await expect(
+      front(page, 'forgot-pwd-email').getByRole('button', { name: 'Atrás' }),
+    ).toBeVisible();
     await expectNoSeriousViolations(page, 'the reset e-mail step');
 
     await page.goto(`/login/forgot-pwd/code?email=${encodeURIComponent(DEMO.email)}`);
@@ -218,7 +238,9 @@ test.describe('signed in', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await page.goto(`/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/11;categoryName=La%20comida`);
+    await page.goto(
+      `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/11;categoryName=La%20comida`,
+    );
     const category = front(page, 'app-category');
     await category.locator('footer-actions ion-button', { hasText: 'Comenzar a aprender' }).click();
     const modal = page.locator('ion-modal').filter({ has: page.locator('learning') });
@@ -227,7 +249,9 @@ test.describe('signed in', () => {
     expect(await dialogName(modal)).toBe('Sesión de aprendizaje');
     await expect(dialog.getByRole('progressbar', { name: 'Progreso' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Cerrar' })).toBeVisible();
-    await expect(currentExercise(dialog).locator('.word-container__content').first()).toHaveAttribute('lang', 'en');
+    await expect(
+      currentExercise(dialog).locator('.word-container__content').first(),
+    ).toHaveAttribute('lang', 'en');
     await expectNoSeriousViolations(page, 'the learning dialog');
 
     // New words are shown first; the multiple choice follows.
@@ -247,7 +271,9 @@ test.describe('signed in', () => {
 
   test('the review dialog: the typing input is named and its result read out', async ({ page }) => {
     test.setTimeout(60_000);
-    await page.goto(`/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/12;categoryName=Los%20animales`);
+    await page.goto(
+      `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/12;categoryName=Los%20animales`,
+    );
     const category = front(page, 'app-category');
     await category.locator('header-segment ion-segment-button', { hasText: 'Revisar' }).click();
     await category.locator('footer-actions ion-button', { hasText: 'Comenzar a revisar' }).click();

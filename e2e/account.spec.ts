@@ -72,7 +72,9 @@ test.describe('sign-in by e-mail', () => {
     await signIn(page, DEMO.email, 'wrong');
     await expect(page.getByText('Usuario no encontrado.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('app-login ion-input[formcontrolname="login"] input')).toHaveValue(DEMO.email);
+    await expect(page.locator('app-login ion-input[formcontrolname="login"] input')).toHaveValue(
+      DEMO.email,
+    );
   });
 
   test('an unreachable back end shows the generic error', async ({ page, backend }) => {
@@ -94,7 +96,9 @@ test.describe('password reset', () => {
 
     await expect(page).toHaveURL(/\/login\/forgot-pwd\/code\?email=/);
     await expect(page.locator('forgot-pwd-code .code-email b')).toHaveText(DEMO.email);
-    const reply = await page.request.get(`${API}/_control/reset-code?email=${encodeURIComponent(DEMO.email)}`);
+    const reply = await page.request.get(
+      `${API}/_control/reset-code?email=${encodeURIComponent(DEMO.email)}`,
+    );
     const { code } = (await reply.json()) as { code: string };
     const boxes = page.locator('forgot-pwd-code input.input-otp');
     await expect(boxes).toHaveCount(6);
@@ -118,17 +122,21 @@ test.describe('password reset', () => {
 
   test('a wrong code keeps the learner on the code page', async ({ page, backend }) => {
     await openLogin(page);
-    await page.request.post(`${API}/users/reset_pwd_send_code`, { data: { email: DEMO.email, lang: 'es' } });
+    await page.request.post(`${API}/users/reset_pwd_send_code`, {
+      data: { email: DEMO.email, lang: 'es' },
+    });
     await page.goto(`/login/forgot-pwd/code?email=${encodeURIComponent(DEMO.email)}`);
     const boxes = page.locator('forgot-pwd-code input.input-otp');
     await boxes.first().click();
     // The letter is refused by the boxes; the six digits go out at once.
     await page.keyboard.type('12a3456');
     await expect(page.getByText('Código no válido')).toBeVisible();
-    await expect.poll(async () => (await backend.requests('users/activate_reset_pwd_send_code'))[0]?.body).toEqual({
-      email: DEMO.email,
-      code: '123456',
-    });
+    await expect
+      .poll(async () => (await backend.requests('users/activate_reset_pwd_send_code'))[0]?.body)
+      .toEqual({
+        email: DEMO.email,
+        code: '123456',
+      });
     await expect(page).toHaveURL(/\/login\/forgot-pwd\/code/);
     await expect(boxes.first()).toHaveValue('');
   });
@@ -140,9 +148,12 @@ test.describe('password reset on the back end', () => {
     backend,
   }) => {
     void backend;
-    const send = (email: string) => request.post(`${API}/users/reset_pwd_send_code`, { data: { email, lang: 'es' } });
+    const send = (email: string) =>
+      request.post(`${API}/users/reset_pwd_send_code`, { data: { email, lang: 'es' } });
     const check = (code: string) =>
-      request.post(`${API}/users/activate_reset_pwd_send_code`, { data: { email: DEMO.email, code } });
+      request.post(`${API}/users/activate_reset_pwd_send_code`, {
+        data: { email: DEMO.email, code },
+      });
     const codeOf = async (email: string) =>
       (await request.get(`${API}/_control/reset-code?email=${encodeURIComponent(email)}`)).status();
 
@@ -150,11 +161,14 @@ test.describe('password reset on the back end', () => {
     expect(await codeOf('nobody@example.com')).toBe(404);
 
     await send(DEMO.email);
-    const { code } = (await (await request.get(`${API}/_control/reset-code?email=${DEMO.email}`)).json()) as {
+    const { code } = (await (
+      await request.get(`${API}/_control/reset-code?email=${DEMO.email}`)
+    ).json()) as {
       code: string;
     };
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) expect(await (await check(wrong)).json()).toEqual({ message: 'code.not.valid' });
+    for (let i = 0; i < 5; i++)
+      expect(await (await check(wrong)).json()).toEqual({ message: 'code.not.valid' });
     expect(await (await check(code)).json()).toEqual({ message: 'code.expired' });
   });
 });
@@ -226,6 +240,8 @@ test.describe('legal dialogs', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     await page.getByRole('button', { name: '이용약관' }).click();
-    await expect(page.locator('ion-modal app-terms-of-use app-terms-ko')).toContainText('사용자 데이터');
+    await expect(page.locator('ion-modal app-terms-of-use app-terms-ko')).toContainText(
+      '사용자 데이터',
+    );
   });
 });

@@ -58,7 +58,9 @@ test.describe('favourite and difficult words', () => {
       await expect(segmentButton(shown, 'Revisar').locator('ion-badge')).toHaveText('1');
       await expect(segmentButton(shown, 'Entrenar').locator('ion-badge')).toHaveText('1');
       await expect(rowWords(shown)).toHaveText([spec.words.learn]);
-      expect((await backend.requests(`groups/${spec.group}`, 'GET'))[0].path).toBe(`groups/${spec.group}`);
+      expect((await backend.requests(`groups/${spec.group}`, 'GET'))[0].path).toBe(
+        `groups/${spec.group}`,
+      );
 
       // The help icon explains the group.
       await shown.locator('ion-button.group-help').click();
@@ -68,7 +70,10 @@ test.describe('favourite and difficult words', () => {
       await help.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
 
-      const loads = async () => (await backend.requests(`groups/${spec.group}`, 'GET')).filter((r) => r.path === `groups/${spec.group}`).length;
+      const loads = async () =>
+        (await backend.requests(`groups/${spec.group}`, 'GET')).filter(
+          (r) => r.path === `groups/${spec.group}`,
+        ).length;
       let before = await loads();
 
       // Learning, titled with the group's name; the group reloads when it closes.
@@ -88,9 +93,11 @@ test.describe('favourite and difficult words', () => {
       await footerButton(shown).click();
       const review = page.locator('ion-modal.modal-exercice review');
       await expect(review.locator('word-container').first()).toBeVisible();
-      await expect.poll(async () => (await backend.requests(`groups/${spec.group}/revisions`, 'GET')).map((r) => r.path)).toEqual([
-        `groups/${spec.group}/revisions`,
-      ]);
+      await expect
+        .poll(async () =>
+          (await backend.requests(`groups/${spec.group}/revisions`, 'GET')).map((r) => r.path),
+        )
+        .toEqual([`groups/${spec.group}/revisions`]);
       await review.locator('#review-close').click();
       await expect(page.locator('ion-modal review')).toHaveCount(0);
       await expect.poll(loads).toBe(before + 1);
@@ -102,7 +109,9 @@ test.describe('favourite and difficult words', () => {
       await page.locator('ion-alert').getByRole('button', { name: '¡Vamos!' }).click();
       const training = page.locator('ion-modal.modal-exercice review');
       await expect(training.locator('word-container').first()).toBeVisible();
-      expect((await backend.requests(`groups/${spec.group}/revisionsSandbox`, 'GET')).length).toBe(1);
+      expect((await backend.requests(`groups/${spec.group}/revisionsSandbox`, 'GET')).length).toBe(
+        1,
+      );
       await training.locator('#review-close').click();
       await expect(page.locator('ion-modal review')).toHaveCount(0);
       expect(await backend.requests('revisions/update', 'POST')).toHaveLength(0);
@@ -117,7 +126,10 @@ test.describe('favourite and difficult words', () => {
     await page.goto('/tabs/coach/favorites');
     const shown = page.locator('app-favorites:not(.ion-page-hidden)');
     await expect(rowWords(shown)).toHaveText(['apple']);
-    const loads = async () => (await backend.requests('groups/favorites', 'GET')).filter((r) => r.path === 'groups/favorites').length;
+    const loads = async () =>
+      (await backend.requests('groups/favorites', 'GET')).filter(
+        (r) => r.path === 'groups/favorites',
+      ).length;
     const before = await loads();
 
     await shown.locator('words-list .word-row', { hasText: 'apple' }).click();
@@ -126,7 +138,9 @@ test.describe('favourite and difficult words', () => {
     await expect(favourite).toHaveText('❤️ Eliminar de favoritos');
     await favourite.click();
     await expect(favourite).toHaveText('❤️ Añadir a favoritos');
-    await expect.poll(async () => (await backend.requests('groups/favorites/words/101', 'DELETE')).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests('groups/favorites/words/101', 'DELETE')).length)
+      .toBe(1);
     await expect(page.locator('ion-toast')).toBeVisible();
     // Nothing reloads under the open dialog.
     expect(await loads()).toBe(before);
@@ -141,10 +155,14 @@ test.describe('favourite and difficult words', () => {
     await expect(shown.locator('header-segment ion-segment')).toHaveCount(0);
   });
 
-  test('without favourites the page says the group is empty and offers no session', async ({ page }) => {
+  test('without favourites the page says the group is empty and offers no session', async ({
+    page,
+  }) => {
     await page.goto('/tabs/coach/favorites');
     const shown = page.locator('app-favorites:not(.ion-page-hidden)');
-    await expect(shown.locator('words-list')).toContainText('No se ha añadido ninguna palabra en este grupo');
+    await expect(shown.locator('words-list')).toContainText(
+      'No se ha añadido ninguna palabra en este grupo',
+    );
     await expect(shown.locator('header-segment ion-segment')).toHaveCount(0);
     await expect(footerButton(shown)).toHaveCount(0);
   });
@@ -208,10 +226,17 @@ test.describe('statistics', () => {
     const shown = statsPage(page);
     await expect(shown.locator('ion-toolbar ion-title')).toHaveText('Progreso');
     await expect(shown.locator('.stats-memory ion-card-title')).toContainText('🧠 Tu memoria');
-    await expect(shown.locator('.stats-progress ion-card-title')).toContainText('📈 Progreso de aprendizaje');
+    await expect(shown.locator('.stats-progress ion-card-title')).toContainText(
+      '📈 Progreso de aprendizaje',
+    );
     expect(await backend.requests('stats', 'GET')).toHaveLength(1);
-    const reply = await page.request.get(`${API}/stats`, { headers: { 'x-access-token': DEMO.token } });
-    const stats = (await reply.json()) as { wordsKnownRepartition: { value: number }[]; wordsKnownByDay: unknown[] };
+    const reply = await page.request.get(`${API}/stats`, {
+      headers: { 'x-access-token': DEMO.token },
+    });
+    const stats = (await reply.json()) as {
+      wordsKnownRepartition: { value: number }[];
+      wordsKnownByDay: unknown[];
+    };
     expect(stats.wordsKnownRepartition.map((z) => z.value)).toEqual([2, 2, 2]);
     expect(stats.wordsKnownByDay).toHaveLength(14);
 
@@ -259,7 +284,10 @@ test.describe('statistics', () => {
     expect(await settledImage(line)).not.toBe(panned);
   });
 
-  test('a failed request shows the error view, and its retry draws both charts', async ({ page, backend }) => {
+  test('a failed request shows the error view, and its retry draws both charts', async ({
+    page,
+    backend,
+  }) => {
     await backend.failNext('stats', 500);
     await page.goto('/tabs/coach/stats');
     const shown = statsPage(page);

@@ -10,7 +10,8 @@ interface ApiWord {
   traduction_value: string;
 }
 
-const exactText = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+const exactText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 const chat = (page: Page) => page.locator('ion-modal app-coach-chat');
 const coachLines = (dialog: Locator) => dialog.locator('bubble-coach .chat-text');
@@ -20,7 +21,9 @@ const answerButton = (dialog: Locator, text: string) =>
 /** The exercise on screen in the learning dialog, not the one fading out. */
 const currentExercise = (dialog: Locator) =>
   dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction'].map((tag) => `${tag}.exercise:not(.exercise-leave)`).join(', '),
+    ['display', 'qcm', 'taping', 'auto-correction']
+      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
+      .join(', '),
   );
 
 /** Answers the exercise on screen rightly and waits until it has gone. */
@@ -28,7 +31,9 @@ async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promi
   const exercise = currentExercise(dialog);
   await expect(exercise).toHaveCount(1);
   const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shown = (await exercise.locator('word-container .word-container__content').first().innerText()).trim();
+  const shown = (
+    await exercise.locator('word-container .word-container__content').first().innerText()
+  ).trim();
   const byTarget = words.find((w) => w.target_value === shown);
   const word = byTarget ?? words.find((w) => w.traduction_value === shown);
   expect(word, `a word shown as "${shown}"`).toBeTruthy();
@@ -38,13 +43,18 @@ async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promi
   } else if (tag === 'qcm') {
     await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
   } else if (tag === 'taping') {
-    await exercise.locator('ion-input input').fill(byTarget ? word!.traduction_value : word!.target_value);
+    await exercise
+      .locator('ion-input input')
+      .fill(byTarget ? word!.traduction_value : word!.target_value);
     await exercise.locator('.taping__validate').click();
   } else {
     await exercise.locator('.auto-correction__reveal').click();
     await exercise.locator('.auto-correction__yes').click();
   }
-  await page.waitForFunction((el) => !el?.isConnected || el.classList.contains('exercise-leave'), handle);
+  await page.waitForFunction(
+    (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
+    handle,
+  );
   return tag;
 }
 
@@ -59,7 +69,10 @@ async function playFirstStartChat(page: Page): Promise<Locator> {
   // An answer with a reply: the learner's bubble, the coach's reply, the question again.
   await answerButton(dialog, '¿Cómo funciona?').click();
   await expect(dialog.locator('bubble-customer')).toHaveText([exactText('¿Cómo funciona?')]);
-  await expect(coachLines(dialog).nth(3)).toContainText('Es una sesión corta de aprendizaje.', CHAT_LINE);
+  await expect(coachLines(dialog).nth(3)).toContainText(
+    'Es una sesión corta de aprendizaje.',
+    CHAT_LINE,
+  );
   await expect(coachLines(dialog)).toHaveCount(5, CHAT_LINE);
   await expect(coachLines(dialog).nth(4)).toHaveText('Para empezar, ¿cuál es tu nivel de inglés?');
 
@@ -91,7 +104,13 @@ async function openFirstStartChat(page: Page): Promise<Locator> {
   await expect(coachLines(dialog)).toHaveCount(3, CHAT_LINE);
   await expect(coachLines(dialog).nth(2)).toHaveText('Para empezar, ¿cuál es tu nivel de inglés?');
   await expect(dialog.locator('bubble-answers ion-button')).toHaveText(
-    ['🌱 Principiante', '🌿 Intermedio', '🌳 Avanzado', '¿Cómo funciona?', 'Ya tengo una cuenta'].map(exactText),
+    [
+      '🌱 Principiante',
+      '🌿 Intermedio',
+      '🌳 Avanzado',
+      '¿Cómo funciona?',
+      'Ya tengo una cuenta',
+    ].map(exactText),
     CHAT_LINE,
   );
   return dialog;
@@ -99,15 +118,29 @@ async function openFirstStartChat(page: Page): Promise<Locator> {
 
 /** The introduction group's words as the back end gives them to `token`. */
 async function introductionWords(page: Page, token: string): Promise<ApiWord[]> {
-  const reply = await page.request.get(`${API}/groups/introduction`, { headers: { 'x-access-token': token } });
+  const reply = await page.request.get(`${API}/groups/introduction`, {
+    headers: { 'x-access-token': token },
+  });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { words: ApiWord[] }).words;
 }
 
 test.describe('first start', () => {
   for (const { locale, lang, skip, welcome, level } of [
-    { locale: 'fr-FR', lang: 'fr', skip: "Passer l'introduction", welcome: 'Bienvenue sur Varnolen ! 👋', level: '🌿 Intermédiaire' },
-    { locale: 'ko-KR', lang: 'ko', skip: '소개 건너뛰기', welcome: 'Varnolen에 오신 것을 환영해요! 👋', level: '🌿 중급' },
+    {
+      locale: 'fr-FR',
+      lang: 'fr',
+      skip: "Passer l'introduction",
+      welcome: 'Bienvenue sur Varnolen ! 👋',
+      level: '🌿 Intermédiaire',
+    },
+    {
+      locale: 'ko-KR',
+      lang: 'ko',
+      skip: '소개 건너뛰기',
+      welcome: 'Varnolen에 오신 것을 환영해요! 👋',
+      level: '🌿 중급',
+    },
   ]) {
     test(`with the device in ${locale} the chat and the temporary account are in ${lang}`, async ({
       browser,
@@ -148,7 +181,10 @@ test.describe('first start', () => {
     expect(await readStore(page, 'isFirstStartDone')).toBeNull();
   });
 
-  test('"I have an account" ends the chat without a temporary account', async ({ page, backend }) => {
+  test('"I have an account" ends the chat without a temporary account', async ({
+    page,
+    backend,
+  }) => {
     test.setTimeout(60_000);
     const dialog = await openFirstStartChat(page);
     await answerButton(dialog, 'Ya tengo una cuenta').click();
@@ -207,9 +243,13 @@ test.describe('first start', () => {
 
     // The session runs as the temporary account: the first word is shown and its state sent.
     await expect(currentExercise(learning)).toHaveCount(1);
-    expect(await currentExercise(learning).evaluate((el) => el.tagName.toLowerCase())).toBe('display');
+    expect(await currentExercise(learning).evaluate((el) => el.tagName.toLowerCase())).toBe(
+      'display',
+    );
     await expect(learning.locator('.display__know')).toHaveCount(0);
-    await expect.poll(async () => (await backend.requests('revisions/create', 'POST')).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests('revisions/create', 'POST')).length)
+      .toBe(1);
     const sent = await backend.log();
     for (const path of ['groups/introduction', 'revisions/create']) {
       expect(sent.find((r) => r.path === path)?.headers['x-access-token']).toBe(tokenTemp);
@@ -248,10 +288,14 @@ test.describe('first start', () => {
     expect([count('display'), count('qcm'), count('taping')]).toEqual([4, 8, 4]);
     const states = (await backend.requests('revisions/create', 'POST')).map((r) => r.body);
     for (const word of words.slice(0, 4)) {
-      expect(states.filter((b) => b['wordId'] === word.id).map((b) => b['stateValue'])).toEqual([1, 2, 3, 7]);
+      expect(states.filter((b) => b['wordId'] === word.id).map((b) => b['stateValue'])).toEqual([
+        1, 2, 3, 7,
+      ]);
     }
 
-    await report.getByRole('button', { name: '🚀 ¡Continúa para mejorar tu vocabulario! 🗣️📚' }).dblclick();
+    await report
+      .getByRole('button', { name: '🚀 ¡Continúa para mejorar tu vocabulario! 🗣️📚' })
+      .dblclick();
     await expect(page.locator('ion-modal learning')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login\/create-account$/);
     await expect(page.locator('create-account')).toHaveCount(1);
@@ -268,9 +312,16 @@ test.describe('first start', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('marta@example.com');
     await expect(page).toHaveURL(/\/login$/);
-    const creation = (await backend.requests('users/create', 'POST')).find((r) => r.path === 'users/create');
+    const creation = (await backend.requests('users/create', 'POST')).find(
+      (r) => r.path === 'users/create',
+    );
     expect(creation).toBeDefined();
-    expect(creation!.body).toMatchObject({ email: 'marta@example.com', name: 'Marta', lang: 'es', token: tokenTemp });
+    expect(creation!.body).toMatchObject({
+      email: 'marta@example.com',
+      name: 'Marta',
+      lang: 'es',
+      token: tokenTemp,
+    });
     expect(creation!.headers['x-access-token']).toBe(tokenTemp);
     await expect.poll(() => readStore(page, 'tokenTemp')).toBeNull();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -283,11 +334,15 @@ test.describe('first start', () => {
     await login.locator('ion-input[formcontrolname="password"] input').fill('clave-marta');
     await login.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
-    await expect.poll(() => readStore(page, 'currentUser')).toMatchObject({ email: 'marta@example.com' });
+    await expect
+      .poll(() => readStore(page, 'currentUser'))
+      .toMatchObject({ email: 'marta@example.com' });
 
     // The trial account became the real one and kept what the session taught.
     const user = (await readStore(page, 'currentUser')) as { token: string };
-    const after = await page.request.get(`${API}/categories/11?v=2`, { headers: { 'x-access-token': user.token } });
+    const after = await page.request.get(`${API}/categories/11?v=2`, {
+      headers: { 'x-access-token': user.token },
+    });
     const kept = ((await after.json()) as { words: { state: number }[] }).words.map((w) => w.state);
     expect(kept.slice(0, 5)).toEqual([7, 7, 7, 7, 0]);
   });
@@ -315,8 +370,13 @@ test.describe('intro chat of the tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
 
     const dialog = chat(page);
-    await expect(coachLines(dialog)).toHaveText(['¡Hola! 👋 Soy tu entrenador de vocabulario.'], CHAT_LINE);
-    expect((await backend.requests('coach/intro', 'GET')).map((r) => r.path)).toEqual(['coach/intro']);
+    await expect(coachLines(dialog)).toHaveText(
+      ['¡Hola! 👋 Soy tu entrenador de vocabulario.'],
+      CHAT_LINE,
+    );
+    expect((await backend.requests('coach/intro', 'GET')).map((r) => r.path)).toEqual([
+      'coach/intro',
+    ]);
     await answerButton(dialog, '¡Hola, entrenador!').click(CHAT_LINE);
     await expect(coachLines(dialog).nth(1)).toHaveText(
       '¿Con qué frecuencia quieres que te recuerde tus repasos?',
@@ -331,7 +391,9 @@ test.describe('intro chat of the tab shell', () => {
 
     await answerButton(dialog, 'Avanzado').click(CHAT_LINE);
     await expect
-      .poll(async () => (await backend.requests('users/update', 'PATCH')).slice(1).map((r) => r.body))
+      .poll(async () =>
+        (await backend.requests('users/update', 'PATCH')).slice(1).map((r) => r.body),
+      )
       .toEqual([{ freq_coach: 3 }, { freq_coach: 3, target_level: 3 }]);
     const updates = await backend.requests('users/update', 'PATCH');
     expect(updates.slice(1).every((r) => r.headers['x-access-token'] === DEMO.token)).toBe(true);
@@ -352,7 +414,9 @@ test.describe('intro chat of the tab shell', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect(page.locator('ion-tab-button')).toHaveCount(4);
-    await expect.poll(async () => (await backend.requests('users/infos')).length).toBeGreaterThan(1);
+    await expect
+      .poll(async () => (await backend.requests('users/infos')).length)
+      .toBeGreaterThan(1);
     await expect(chat(page)).toHaveCount(0);
     expect(await backend.requests('coach/intro', 'GET')).toHaveLength(1);
   });
@@ -371,7 +435,10 @@ test.describe('intro chat of the tab shell', () => {
     await answerButton(dialog, 'Cada día').click(CHAT_LINE);
     await expect(answerButton(dialog, 'Principiante')).toBeInViewport(CHAT_LINE);
     await answerButton(dialog, 'Principiante').click(CHAT_LINE);
-    await expect(coachLines(dialog).nth(5)).toHaveText('Tus repasos te esperarán en la pestaña Entrenador.', CHAT_LINE);
+    await expect(coachLines(dialog).nth(5)).toHaveText(
+      'Tus repasos te esperarán en la pestaña Entrenador.',
+      CHAT_LINE,
+    );
     await answerButton(dialog, '🚀 ¡Sí, vamos!').dblclick(CHAT_LINE);
 
     await expect(chat(page)).toHaveCount(0);
@@ -384,14 +451,18 @@ test.describe('intro chat of the tab shell', () => {
     const groups = await backend.requests('groups/introduction', 'GET');
     expect(groups.map((r) => r.headers['x-access-token'])).toEqual([DEMO.token]);
     await expect
-      .poll(async () => (await backend.requests('users/update', 'PATCH')).slice(1).map((r) => r.body))
+      .poll(async () =>
+        (await backend.requests('users/update', 'PATCH')).slice(1).map((r) => r.body),
+      )
       .toEqual([{ freq_coach: 1 }, { freq_coach: 1, target_level: 1 }]);
 
     // Leaving the session refreshes the dashboard underneath.
     const dashboards = (await backend.requests('dashboard', 'GET')).length;
     await learning.locator('#learning-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect.poll(async () => (await backend.requests('dashboard', 'GET')).length).toBeGreaterThan(dashboards);
+    await expect
+      .poll(async () => (await backend.requests('dashboard', 'GET')).length)
+      .toBeGreaterThan(dashboards);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
   });

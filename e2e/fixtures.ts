@@ -118,7 +118,11 @@ export async function readStore(page: Page, key: string): Promise<unknown> {
 }
 
 /** Seeds a signed-in demo learner who has seen the introduction. */
-export async function signInDemo(page: Page, backend: Backend, extra: Record<string, unknown> = {}) {
+export async function signInDemo(
+  page: Page,
+  backend: Backend,
+  extra: Record<string, unknown> = {},
+) {
   const user = await backend.demoUser();
   await seedStore(page, { introDone: true, currentUser: user, ...extra });
   return user;

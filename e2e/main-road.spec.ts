@@ -22,7 +22,9 @@ const MODULE_1 = 'La vida cotidiana';
 
 /** GET a back-end path as the demo learner. */
 async function demoGet<T>(page: Page, path: string): Promise<T> {
-  const reply = await page.request.get(`${API}/${path}`, { headers: { 'x-access-token': DEMO.token } });
+  const reply = await page.request.get(`${API}/${path}`, {
+    headers: { 'x-access-token': DEMO.token },
+  });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
@@ -34,7 +36,9 @@ const categoryPage = (page: Page) => page.locator('app-category:not(.ion-page-hi
 
 /** Opens a category of the first module straight from its route. */
 async function openCategory(page: Page, id: number, name: string): Promise<Locator> {
-  await page.goto(`/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`);
+  await page.goto(
+    `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`,
+  );
   const shown = categoryPage(page);
   await expect(shown.locator('ion-title')).toHaveText(name);
   await expect(shown.locator('words-list')).toBeVisible();
@@ -46,21 +50,27 @@ const segmentButton = (shown: Locator, label: string) =>
 
 const rowWords = (shown: Locator) => shown.locator('words-list .word-row h2');
 
-const exactText = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+const exactText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
 
 /** The exercise on screen in a session dialog, not the one fading out. */
 const currentExercise = (dialog: Locator) =>
   dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction'].map((tag) => `${tag}.exercise:not(.exercise-leave)`).join(', '),
+    ['display', 'qcm', 'taping', 'auto-correction']
+      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
+      .join(', '),
   );
 
 /** Resolves once an exercise, pinned before it is answered, has left the screen (or is leaving it). */
 async function pinUntilGone(page: Page, exercise: Locator): Promise<() => Promise<void>> {
   const handle = await exercise.elementHandle();
   return async () => {
-    await page.waitForFunction((el) => !el?.isConnected || el.classList.contains('exercise-leave'), handle);
+    await page.waitForFunction(
+      (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
+      handle,
+    );
   };
 }
 
@@ -74,7 +84,9 @@ async function answer(page: Page, dialog: Locator, words: ApiWord[], how: Answer
   const exercise = currentExercise(dialog);
   await expect(exercise).toHaveCount(1);
   const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shownText = (await exercise.locator('word-container .word-container__content').first().innerText()).trim();
+  const shownText = (
+    await exercise.locator('word-container .word-container__content').first().innerText()
+  ).trim();
   const byTarget = words.find((w) => w.target_value === shownText);
   const word = byTarget ?? words.find((w) => w.traduction_value === shownText);
   expect(word, `a word shown as "${shownText}"`).toBeTruthy();
@@ -91,7 +103,9 @@ async function answer(page: Page, dialog: Locator, words: ApiWord[], how: Answer
   } else {
     // The self-graded card: reveal, then grade.
     await exercise.locator('.auto-correction__reveal').click();
-    await exercise.locator(how === 'wrong' ? '.auto-correction__no' : '.auto-correction__yes').click();
+    await exercise
+      .locator(how === 'wrong' ? '.auto-correction__no' : '.auto-correction__yes')
+      .click();
   }
   await gone();
   return { tag, word: word!, reverse: !byTarget };
@@ -116,12 +130,15 @@ test.describe('main road', () => {
     await expect(categories.locator('h2')).toHaveText(['La comida', 'Los animales', 'Los colores']);
 
     await categories.nth(1).click();
-    await expect(page).toHaveURL(/\/tabs\/modules\/modules\/1;moduleName=[^/]+\/12;categoryName=Los%20animales$/);
+    await expect(page).toHaveURL(
+      /\/tabs\/modules\/modules\/1;moduleName=[^/]+\/12;categoryName=Los%20animales$/,
+    );
     const shown = categoryPage(page);
     await expect(shown.locator('ion-title')).toHaveText('Los animales');
 
     const animals = await category(page, 12);
-    const names = (pick: (w: ApiWord) => boolean) => animals.words.filter(pick).map((w) => w.target_value);
+    const names = (pick: (w: ApiWord) => boolean) =>
+      animals.words.filter(pick).map((w) => w.target_value);
     const toLearn = names((w) => w.state < 7);
     const due = names((w) => w.next_date?.value === 'OK');
     const notDue = names((w) => !!w.next_date?.value && w.next_date.value !== 'OK');
@@ -132,9 +149,14 @@ test.describe('main road', () => {
     await expect(segmentButton(shown, 'Revisar').locator('ion-badge')).toHaveText('3');
     await expect(segmentButton(shown, 'Entrenar').locator('ion-badge')).toHaveText('1');
     await expect(rowWords(shown)).toHaveText(toLearn);
-    await expect(shown.locator('words-list ion-item-divider')).toHaveText(['Intermedio', 'Avanzado']);
+    await expect(shown.locator('words-list ion-item-divider')).toHaveText([
+      'Intermedio',
+      'Avanzado',
+    ]);
     await expect(shown.locator('words-list .word-translation').first()).toHaveText('vaca');
-    await expect(shown.locator('words-list .word-row').first().locator('progress-bar-ob text')).toHaveText('43%');
+    await expect(
+      shown.locator('words-list .word-row').first().locator('progress-bar-ob text'),
+    ).toHaveText('43%');
     await expect(shown.locator('footer-actions ion-button')).toHaveText('Comenzar a aprender');
 
     await segmentButton(shown, 'Revisar').click();
@@ -155,9 +177,13 @@ test.describe('main road', () => {
     await expect(page.locator('ion-modal app-word')).toHaveCount(0);
 
     // The bar shows the rounded progress: (4 × 7 + 3) / (9 × 7) is 49 %.
-    const progress = await shown.locator('ion-progress-bar').evaluate((el) => (el as unknown as { value: number }).value);
+    const progress = await shown
+      .locator('ion-progress-bar')
+      .evaluate((el) => (el as unknown as { value: number }).value);
     expect(progress).toBe(0.49);
-    expect((await backend.requests('categories/12?v=2', 'GET'))[0].headers['x-access-token']).toBe(DEMO.token);
+    expect((await backend.requests('categories/12?v=2', 'GET'))[0].headers['x-access-token']).toBe(
+      DEMO.token,
+    );
     // Loading a group also refreshes the due-review count: a dashboard request follows it.
     await expect
       .poll(async () => {
@@ -215,7 +241,9 @@ test.describe('main road', () => {
     // Each word is shown once, then asked until it is learned: two multiple choices
     // in the drill, then typing, two more multiple choices and reverse typing.
     for (const word of session) {
-      const mine = asked.filter((a) => a.endsWith(`:${word.target_value}`)).map((a) => a.split(':')[0]);
+      const mine = asked
+        .filter((a) => a.endsWith(`:${word.target_value}`))
+        .map((a) => a.split(':')[0]);
       expect(mine).toEqual(['display', 'qcm', 'qcm', 'taping', 'qcm', 'qcm', 'taping-reverse']);
     }
     expect(asked.slice(0, 2)).toEqual(['display:apple', 'display:bread']);
@@ -231,7 +259,9 @@ test.describe('main road', () => {
     }
     expect(levelAlerts).toHaveLength(1);
     expect(levelAlerts[0]).toContain('2');
-    await expect(report.locator('.learned-count')).toHaveText('¡Enhorabuena! Has aprendido 5 palabra(s) nueva(s).');
+    await expect(report.locator('.learned-count')).toHaveText(
+      '¡Enhorabuena! Has aprendido 5 palabra(s) nueva(s).',
+    );
     await expect(report.locator('.finished-word')).toHaveCount(5);
     const listed = await report.locator('.finished-word h2').allInnerTexts();
     expect(listed.map((t) => t.trim()).sort()).toEqual(session.map((w) => w.target_value).sort());
@@ -242,7 +272,9 @@ test.describe('main road', () => {
     // Every state move reached the back end, word by word, from 1 to 7.
     const created = bodies(await backend.requests('revisions/create', 'POST'));
     for (const word of session) {
-      expect(created.filter((b) => b['wordId'] === word.id).map((b) => b['stateValue'])).toEqual([1, 2, 3, 4, 5, 6, 7]);
+      expect(created.filter((b) => b['wordId'] === word.id).map((b) => b['stateValue'])).toEqual([
+        1, 2, 3, 4, 5, 6, 7,
+      ]);
     }
     expect(created).toHaveLength(35);
 
@@ -259,7 +291,11 @@ test.describe('main road', () => {
     await expect(segmentButton(shown, 'Entrenar').locator('ion-badge')).toHaveText('5');
     await expect(rowWords(shown)).toHaveText(after.words.slice(5).map((w) => w.target_value));
     await expect
-      .poll(() => shown.locator('ion-progress-bar').evaluate((el) => (el as unknown as { value: number }).value))
+      .poll(() =>
+        shown
+          .locator('ion-progress-bar')
+          .evaluate((el) => (el as unknown as { value: number }).value),
+      )
       .toBe(0.5);
     await segmentButton(shown, 'Entrenar').click();
     await expect(rowWords(shown)).toHaveText(session.map((w) => w.target_value));
@@ -289,7 +325,9 @@ test.describe('main road', () => {
 
     // Second word: switched to the self-graded card and graded "almost" (2).
     await expect(currentExercise(dialog)).toHaveCount(1);
-    const secondShown = (await currentExercise(dialog).locator('.word-container__content').first().innerText()).trim();
+    const secondShown = (
+      await currentExercise(dialog).locator('.word-container__content').first().innerText()
+    ).trim();
     await dialog.locator('switch-exercise ion-segment-button', { hasText: 'Adivinar' }).click();
     const card = dialog.locator('auto-correction.exercise:not(.exercise-leave)');
     await expect(card.locator('.word-container__content').first()).toHaveText(secondShown);
@@ -297,7 +335,9 @@ test.describe('main road', () => {
     await card.locator('.auto-correction__reveal').click();
     await card.locator('.auto-correction__almost').click();
     await cardGone();
-    const second = dueWords.find((w) => w.target_value === secondShown || w.traduction_value === secondShown)!;
+    const second = dueWords.find(
+      (w) => w.target_value === secondShown || w.traduction_value === secondShown,
+    )!;
 
     // The choice of the card is kept as the learner's option: the third word comes as
     // a card too. Third word: back to typing, typed wrongly, then the answer display's next (0).
@@ -317,7 +357,9 @@ test.describe('main road', () => {
       { response: 2, wordId: second.id },
       { response: 0, wordId: third.word.id },
     ];
-    await expect.poll(async () => bodies(await backend.requests('revisions/update', 'POST'))).toEqual(expected);
+    await expect
+      .poll(async () => bodies(await backend.requests('revisions/update', 'POST')))
+      .toEqual(expected);
     expect(new Set(expected.map((e) => e.wordId)).size).toBe(3);
     await expect
       .poll(async () => bodies(await backend.requests('users/update', 'PATCH')))
@@ -365,7 +407,10 @@ test.describe('main road', () => {
     await expect(currentExercise(dialog)).toHaveCount(1);
     expect((await backend.requests('revisions_sandbox/13', 'GET')).length).toBe(1);
 
-    const asked = [await answer(page, dialog, learned), await answer(page, dialog, learned, 'wrong')];
+    const asked = [
+      await answer(page, dialog, learned),
+      await answer(page, dialog, learned, 'wrong'),
+    ];
     await answer(page, dialog, learned); // the answer display of the wrong one
     await answer(page, dialog, learned); // the wrong one again, answered right
     expect(asked.map((a) => a.word.id).sort()).toEqual([131, 132]);
@@ -376,7 +421,9 @@ test.describe('main road', () => {
 
     expect(await backend.requests('revisions/update', 'POST')).toHaveLength(0);
     expect(await backend.requests('revisions/create', 'POST')).toHaveLength(0);
-    expect((await category(page, 13)).words.map((w) => w.next_date)).toEqual(colours.words.map((w) => w.next_date));
+    expect((await category(page, 13)).words.map((w) => w.next_date)).toEqual(
+      colours.words.map((w) => w.next_date),
+    );
   });
 
   test('the word details dialog toggles a favourite', async ({ page, backend }) => {
@@ -395,7 +442,9 @@ test.describe('main road', () => {
     await favourite.click();
     await expect(favourite).toHaveText('❤️ Eliminar de favoritos');
     await expect(page.locator('ion-toast')).toContainText('La palabra se ha añadido a favoritos');
-    await expect.poll(async () => (await backend.requests('groups/favorites/words/101', 'POST')).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests('groups/favorites/words/101', 'POST')).length)
+      .toBe(1);
     expect((await category(page, 11)).words[0].isFavorite).toBe(true);
 
     await details.locator('ion-toolbar ion-button[color="danger"]').click();
@@ -405,8 +454,12 @@ test.describe('main road', () => {
     // And back off again.
     await apple.click();
     await page.locator('ion-modal app-word .toggle-favorite').click();
-    await expect(page.locator('ion-modal app-word .toggle-favorite')).toHaveText('❤️ Añadir a favoritos');
-    await expect.poll(async () => (await backend.requests('groups/favorites/words/101', 'DELETE')).length).toBe(1);
+    await expect(page.locator('ion-modal app-word .toggle-favorite')).toHaveText(
+      '❤️ Añadir a favoritos',
+    );
+    await expect
+      .poll(async () => (await backend.requests('groups/favorites/words/101', 'DELETE')).length)
+      .toBe(1);
     expect((await category(page, 11)).words[0].isFavorite).toBe(false);
     await page.locator('ion-modal app-word ion-toolbar ion-button[color="danger"]').click();
     await expect(apple.locator('.word-flags')).toHaveCount(0);
@@ -424,10 +477,15 @@ test.describe('main road', () => {
     }
 
     /** Marks the running app, so that a reload of the web view shows. */
-    const markApp = (page: Page) => page.evaluate(() => ((window as unknown as { appMark: number }).appMark = 1));
-    const appMarked = (page: Page) => page.evaluate(() => (window as unknown as { appMark?: number }).appMark === 1);
+    const markApp = (page: Page) =>
+      page.evaluate(() => ((window as unknown as { appMark: number }).appMark = 1));
+    const appMarked = (page: Page) =>
+      page.evaluate(() => (window as unknown as { appMark?: number }).appMark === 1);
 
-    test('"No" sends nothing; "Sí" resets the results and restarts the app', async ({ page, backend }) => {
+    test('"No" sends nothing; "Sí" resets the results and restarts the app', async ({
+      page,
+      backend,
+    }) => {
       const shown = await openCategory(page, 12, 'Los animales');
       await expect(segmentButton(shown, 'Revisar')).toHaveCount(1);
 

@@ -198,7 +198,9 @@ test.describe('a stored session is checked', () => {
     await backend.revoke(DEMO.email);
     await page.goto('/tabs/dashboard');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toHaveCount(1);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' }),
+    ).toHaveCount(1);
     expect(await readStore(page, 'currentUser')).toBeNull();
   });
 

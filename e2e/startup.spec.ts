@@ -47,7 +47,9 @@ test.describe('route guard', () => {
 test.describe('forced update', () => {
   test('no alert when the remote version equals this build', async ({ page, backend }) => {
     await page.goto('/');
-    await expect.poll(async () => (await backend.requests('options/current_version')).length).toBe(1);
+    await expect
+      .poll(async () => (await backend.requests('options/current_version')).length)
+      .toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -87,13 +89,18 @@ test.describe('request token', () => {
     );
   });
 
-  test('a 401 to the learner’s own token signs out to the login page', async ({ page, backend }) => {
+  test('a 401 to the learner’s own token signs out to the login page', async ({
+    page,
+    backend,
+  }) => {
     await signInDemo(page, backend);
     await backend.failNext('users/infos', 401);
     const before = (await backend.requests('users/infos')).length;
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' })).toHaveCount(1);
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Tu sesión ha caducado' }),
+    ).toHaveCount(1);
     // The interceptor itself retries nothing.
     expect(await backend.requests('users/infos')).toHaveLength(before + 1);
   });

@@ -9,7 +9,9 @@ const LOCK = `${DIR}/.lock`;
 
 const fragment = JSON.parse(readFileSync(process.argv[2], 'utf8'));
 const leaves = (o, p = '') =>
-  Object.entries(o).flatMap(([k, v]) => (v && typeof v === 'object' ? leaves(v, p + k + '.') : [p + k]));
+  Object.entries(o).flatMap(([k, v]) =>
+    v && typeof v === 'object' ? leaves(v, p + k + '.') : [p + k],
+  );
 
 const reference = new Set(leaves(fragment.es ?? {}));
 for (const lang of LANGS) {
@@ -17,14 +19,17 @@ for (const lang of LANGS) {
   const missing = [...reference].filter((k) => !own.has(k));
   const extra = [...own].filter((k) => !reference.has(k));
   if (missing.length || extra.length) {
-    console.error(`${lang}: missing ${missing.join(', ') || '-'}; extra ${extra.join(', ') || '-'}`);
+    console.error(
+      `${lang}: missing ${missing.join(', ') || '-'}; extra ${extra.join(', ') || '-'}`,
+    );
     process.exit(1);
   }
 }
 
 const merge = (target, source) => {
   for (const [k, v] of Object.entries(source)) {
-    if (v && typeof v === 'object') target[k] = merge(target[k] && typeof target[k] === 'object' ? target[k] : {}, v);
+    if (v && typeof v === 'object')
+      target[k] = merge(target[k] && typeof target[k] === 'object' ? target[k] : {}, v);
     else target[k] = v;
   }
   return target;

@@ -58,7 +58,16 @@ export function createApp(db = new Db(), options: AppOptions = {}): { server: Se
     const base = `http://${req.headers.host ?? '127.0.0.1'}`;
 
     const ctx = (params: Record<string, string>): Ctx =>
-      ({ method, path, params, query: url.searchParams, headers: req.headers, body, db, base }) as Ctx;
+      ({
+        method,
+        path,
+        params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        db,
+        base,
+      }) as Ctx;
 
     if (path.startsWith('_control/')) {
       const found = control.match(method, path.slice('_control/'.length));
@@ -78,7 +87,11 @@ export function createApp(db = new Db(), options: AppOptions = {}): { server: Se
     if (delay) await hold(delay);
 
     const queued = db.failures.get(path)?.shift();
-    if (queued) return send(res, { status: queued.status, body: queued.body ?? { message: 'forced.failure' } });
+    if (queued)
+      return send(res, {
+        status: queued.status,
+        body: queued.body ?? { message: 'forced.failure' },
+      });
 
     const found = api.match(method, path);
     if (!found) return send(res, fail(404, 'not.found'));

@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { DEMO, DEMO_PROGRESS, LANGS, Lang, MODULES, SeedCategory, SeedWord } from './seed.js';
 
-export const sha1Hex = (text: string): string => createHash('sha1').update(text, 'utf8').digest('hex');
+export const sha1Hex = (text: string): string =>
+  createHash('sha1').update(text, 'utf8').digest('hex');
 export const newToken = (): string => randomBytes(24).toString('base64url');
 
 export interface WordProgress {
@@ -149,11 +150,14 @@ export class Db {
   }
 }
 
-export const isLang = (v: unknown): v is Lang => typeof v === 'string' && (LANGS as readonly string[]).includes(v);
+export const isLang = (v: unknown): v is Lang =>
+  typeof v === 'string' && (LANGS as readonly string[]).includes(v);
 
 /** Every seed word with its category. */
 export function allWords(): { word: SeedWord; category: SeedCategory }[] {
-  return MODULES.flatMap((m) => m.categories.flatMap((category) => category.words.map((word) => ({ word, category }))));
+  return MODULES.flatMap((m) =>
+    m.categories.flatMap((category) => category.words.map((word) => ({ word, category }))),
+  );
 }
 
 export function findCategory(id: number): SeedCategory | undefined {
@@ -165,7 +169,10 @@ export function findWord(id: number): { word: SeedWord; category: SeedCategory }
 }
 
 /** When a word is due, as the app reads it: "OK" when due, else an amount with a unit. */
-export function nextDate(p: WordProgress | undefined, now = Date.now()): { value: string | number; type?: string } | null {
+export function nextDate(
+  p: WordProgress | undefined,
+  now = Date.now(),
+): { value: string | number; type?: string } | null {
   if (!p || p.dueAt === null) return null;
   const left = p.dueAt - now;
   if (left <= 0) return { value: 'OK' };
@@ -180,7 +187,12 @@ export function audioUrl(base: string, wordId: number): string {
 }
 
 /** A word as the back end sends it, for one learner. */
-export function wordView(a: Account, word: SeedWord, category: SeedCategory, base: string): Record<string, unknown> {
+export function wordView(
+  a: Account,
+  word: SeedWord,
+  category: SeedCategory,
+  base: string,
+): Record<string, unknown> {
   const p = a.progress.get(word.id);
   const accepted = word.tr[a.lang].split('/');
   return {

@@ -23,7 +23,16 @@ export interface SeedModule {
   categories: SeedCategory[];
 }
 
-const w = (id: number, en: string, level: 1 | 2 | 3, fr: string, es: string, pt: string, ja: string, ko: string): SeedWord => ({
+const w = (
+  id: number,
+  en: string,
+  level: 1 | 2 | 3,
+  fr: string,
+  es: string,
+  pt: string,
+  ja: string,
+  ko: string,
+): SeedWord => ({
   id,
   en,
   level,
@@ -33,7 +42,13 @@ const w = (id: number, en: string, level: 1 | 2 | 3, fr: string, es: string, pt:
 export const MODULES: SeedModule[] = [
   {
     id: 1,
-    name: { fr: 'La vie de tous les jours', es: 'La vida cotidiana', pt: 'O dia a dia', ja: '日常生活', ko: '일상생활' },
+    name: {
+      fr: 'La vie de tous les jours',
+      es: 'La vida cotidiana',
+      pt: 'O dia a dia',
+      ja: '日常生活',
+      ko: '일상생활',
+    },
     categories: [
       {
         id: 11,
@@ -89,13 +104,37 @@ export const MODULES: SeedModule[] = [
     categories: [
       {
         id: 21,
-        name: { fr: "À l'aéroport", es: 'En el aeropuerto', pt: 'No aeroporto', ja: '空港で', ko: '공항에서' },
+        name: {
+          fr: "À l'aéroport",
+          es: 'En el aeropuerto',
+          pt: 'No aeroporto',
+          ja: '空港で',
+          ko: '공항에서',
+        },
         words: [
           w(201, 'plane', 1, 'avion', 'avión', 'avião', '飛行機', '비행기'),
-          w(202, 'ticket', 1, 'billet', 'billete/boleto', 'bilhete/passagem', '切符/チケット', '표/티켓'),
+          w(
+            202,
+            'ticket',
+            1,
+            'billet',
+            'billete/boleto',
+            'bilhete/passagem',
+            '切符/チケット',
+            '표/티켓',
+          ),
           w(203, 'passport', 1, 'passeport', 'pasaporte', 'passaporte', 'パスポート/旅券', '여권'),
           w(204, 'luggage', 2, 'bagages', 'equipaje', 'bagagem', '荷物', '짐/수하물'),
-          w(205, 'gate', 2, "porte d'embarquement/porte", 'puerta de embarque/puerta', 'portão de embarque/portão', '搭乗口/ゲート', '탑승구/게이트'),
+          w(
+            205,
+            'gate',
+            2,
+            "porte d'embarquement/porte",
+            'puerta de embarque/puerta',
+            'portão de embarque/portão',
+            '搭乗口/ゲート',
+            '탑승구/게이트',
+          ),
           w(206, 'flight', 2, 'vol', 'vuelo', 'voo', '便/フライト', '항공편/비행'),
           w(207, 'seat', 3, 'siège/place', 'asiento', 'assento/lugar', '座席/席', '좌석/자리'),
           w(208, 'departure', 3, 'départ', 'salida', 'partida', '出発', '출발'),

@@ -22,7 +22,11 @@ function progressOf(account: Account, words: SeedWord[]): number {
 
 const moduleWords = (module: SeedModule): SeedWord[] => module.categories.flatMap((c) => c.words);
 
-function categoryView(account: Account, category: SeedCategory, base: string): Record<string, unknown> {
+function categoryView(
+  account: Account,
+  category: SeedCategory,
+  base: string,
+): Record<string, unknown> {
   return {
     id: category.id,
     name: category.name[account.lang],
@@ -123,8 +127,13 @@ export function registerCourses(router: Router): void {
 
     const worked = MODULES.flatMap((module) =>
       module.categories
-        .filter((category) => category.words.some((word) => (account.progress.get(word.id)?.state ?? 0) > 0))
-        .map((category) => ({ ...categoryView(account, category, base), module: module.name[account.lang] })),
+        .filter((category) =>
+          category.words.some((word) => (account.progress.get(word.id)?.state ?? 0) > 0),
+        )
+        .map((category) => ({
+          ...categoryView(account, category, base),
+          module: module.name[account.lang],
+        })),
     ).slice(0, CATEGORIES_WORKED);
 
     return ok({

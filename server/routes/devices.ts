@@ -20,7 +20,11 @@ function tokens(db: Db): DeviceToken[] {
   return fresh;
 }
 
-const tokenView = (t: DeviceToken) => ({ device_token: t.device_token, type_device: t.type_device, activate: t.activate });
+const tokenView = (t: DeviceToken) => ({
+  device_token: t.device_token,
+  type_device: t.type_device,
+  activate: t.activate,
+});
 
 /** Sample notifications, by code, in each interface language. */
 const NOTIFICATIONS: Record<string, Record<Lang, string>> = {
@@ -48,13 +52,19 @@ export function registerDevices(router: Router): void {
     const token = body['device_token'];
     const type = body['type_device'];
     if (typeof token !== 'string' || token === '') return fail(400, 'device_token.missing');
-    if (typeof type !== 'string' || !DEVICE_TYPES.includes(type)) return fail(400, 'type_device.invalid');
+    if (typeof type !== 'string' || !DEVICE_TYPES.includes(type))
+      return fail(400, 'type_device.invalid');
     const activate = body['activate'] !== false;
     // A token belongs to the last account that registered it.
     const list = tokens(db);
     const existing = list.findIndex((t) => t.device_token === token);
     if (existing >= 0) list.splice(existing, 1);
-    const record: DeviceToken = { accountId: account.id, device_token: token, type_device: type, activate };
+    const record: DeviceToken = {
+      accountId: account.id,
+      device_token: token,
+      type_device: type,
+      activate,
+    };
     list.push(record);
     return ok(tokenView(record));
   });

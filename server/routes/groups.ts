@@ -9,14 +9,25 @@ type Group = 'favorites' | 'difficult' | 'skipped';
 
 const GROUP_NAMES: Record<'favorites' | 'difficult', Record<Lang, string>> = {
   favorites: { fr: 'Favoris', es: 'Favoritos', pt: 'Favoritos', ja: 'お気に入り', ko: '즐겨찾기' },
-  difficult: { fr: 'Mots difficiles', es: 'Palabras difíciles', pt: 'Palavras difíceis', ja: '難しい単語', ko: '어려운 단어' },
+  difficult: {
+    fr: 'Mots difficiles',
+    es: 'Palabras difíciles',
+    pt: 'Palavras difíceis',
+    ja: '難しい単語',
+    ko: '어려운 단어',
+  },
 };
 
 /** The learner's set of word ids for a group. */
 const groupSet = (account: Account, group: Group): Set<number> =>
-  group === 'favorites' ? account.favorites : group === 'difficult' ? account.difficult : account.skipped;
+  group === 'favorites'
+    ? account.favorites
+    : group === 'difficult'
+      ? account.difficult
+      : account.skipped;
 
-const view = (ctx: Ctx) => (entry: Entry) => wordView(ctx.account, entry.word, entry.category, ctx.base);
+const view = (ctx: Ctx) => (entry: Entry) =>
+  wordView(ctx.account, entry.word, entry.category, ctx.base);
 
 /** Every course word outside `ids`: the multiple-choice pool of a group. */
 const others = (ctx: Ctx, ids: Set<number>) =>
@@ -32,7 +43,9 @@ function groupReply(ctx: Ctx, name: string, entries: Entry[]): Reply {
 
 function members(account: Account, group: 'favorites' | 'difficult'): Entry[] {
   const ids = groupSet(account, group);
-  return allWords().filter((entry) => ids.has(entry.word.id) && !account.skipped.has(entry.word.id));
+  return allWords().filter(
+    (entry) => ids.has(entry.word.id) && !account.skipped.has(entry.word.id),
+  );
 }
 
 /**
@@ -93,9 +106,13 @@ export function registerGroups(router: Router): void {
   });
 
   router.on('GET', 'groups/favorites/revisions', (ctx) => groupReport(ctx, 'favorites', false));
-  router.on('GET', 'groups/favorites/revisionsSandbox', (ctx) => groupReport(ctx, 'favorites', true));
+  router.on('GET', 'groups/favorites/revisionsSandbox', (ctx) =>
+    groupReport(ctx, 'favorites', true),
+  );
   router.on('GET', 'groups/difficult/revisions', (ctx) => groupReport(ctx, 'difficult', false));
-  router.on('GET', 'groups/difficult/revisionsSandbox', (ctx) => groupReport(ctx, 'difficult', true));
+  router.on('GET', 'groups/difficult/revisionsSandbox', (ctx) =>
+    groupReport(ctx, 'difficult', true),
+  );
 
   for (const group of ['favorites', 'difficult', 'skipped'] as const) {
     router.on('POST', `groups/${group}/words/:id`, (ctx) => {

@@ -52,12 +52,19 @@ export function registerPassword(router: Router): void {
   router.open('POST', 'users/create', ({ db, body }) => {
     const { email, password, name, lang, token, referrer } = body;
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail(400, 'email.invalid');
-    if (typeof password !== 'string' || !SHA1_HEX.test(password)) return fail(400, 'password.invalid');
+    if (typeof password !== 'string' || !SHA1_HEX.test(password))
+      return fail(400, 'password.invalid');
     if (typeof name !== 'string' || !name.trim()) return fail(400, 'name.missing');
     if (!isLang(lang)) return fail(400, 'lang.invalid');
     if (db.byEmail(email)) return fail(409, 'email.exists');
 
-    const fields = { email: email.trim(), password, login: name.trim(), lang, ...(referrer != null ? { referrer } : {}) };
+    const fields = {
+      email: email.trim(),
+      password,
+      login: name.trim(),
+      lang,
+      ...(referrer != null ? { referrer } : {}),
+    };
     // A trial account becomes the real one and keeps its progress; its token stops working.
     const trial = typeof token === 'string' ? db.byToken(token) : undefined;
     if (trial?.temporary) {
@@ -107,7 +114,8 @@ export function registerPassword(router: Router): void {
     const state = resetState(db);
     const entry = typeof token === 'string' ? state.tokens.get(token) : undefined;
     if (!entry || entry.expiresAt <= Date.now()) return fail(400, 'token.not.valid');
-    if (typeof password !== 'string' || !SHA1_HEX.test(password)) return fail(400, 'password.invalid');
+    if (typeof password !== 'string' || !SHA1_HEX.test(password))
+      return fail(400, 'password.invalid');
     const account = db.byEmail(entry.email);
     if (!account) return fail(404, 'USER_NOT_FOUND');
     state.tokens.delete(token as string);

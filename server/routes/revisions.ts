@@ -18,7 +18,8 @@ function wordIdOf(value: unknown): number | null {
 
 function levelOf(account: Account): number {
   const learned = allWords().filter(
-    ({ word }) => !account.skipped.has(word.id) && (account.progress.get(word.id)?.state ?? 0) >= LEARNED_STATE,
+    ({ word }) =>
+      !account.skipped.has(word.id) && (account.progress.get(word.id)?.state ?? 0) >= LEARNED_STATE,
   ).length;
   return Math.floor(learned / WORDS_PER_LEVEL) + 1;
 }
@@ -43,7 +44,12 @@ export function registerRevisions(router: Router): void {
     const wordId = wordIdOf(body['wordId']);
     const state = body['stateValue'];
     if (wordId === null) return fail(404, 'word.not.found');
-    if (typeof state !== 'number' || !Number.isInteger(state) || state < 1 || state > LEARNED_STATE) {
+    if (
+      typeof state !== 'number' ||
+      !Number.isInteger(state) ||
+      state < 1 ||
+      state > LEARNED_STATE
+    ) {
       return fail(400, 'state.invalid');
     }
     const levelBefore = levelOf(account);

@@ -28,10 +28,12 @@ const dayOf = (time: number): string => new Date(time).toISOString().slice(0, 10
 export function statsOf(account: Account, now = Date.now()): Record<string, unknown> {
   const words = learned(account);
   const zones = [0, 0, 0];
-  for (const { streak } of words) zones[streak >= SOLID_STREAK ? 2 : streak >= ALMOST_STREAK ? 1 : 0]++;
+  for (const { streak } of words)
+    zones[streak >= SOLID_STREAK ? 2 : streak >= ALMOST_STREAK ? 1 : 0]++;
   const perDay = new Map<string, number>();
   for (const { learnedAt } of words) {
-    if (typeof learnedAt === 'number') perDay.set(dayOf(learnedAt), (perDay.get(dayOf(learnedAt)) ?? 0) + 1);
+    if (typeof learnedAt === 'number')
+      perDay.set(dayOf(learnedAt), (perDay.get(dayOf(learnedAt)) ?? 0) + 1);
   }
   const days = Array.from({ length: DAYS }, (_, i) => dayOf(now - (DAYS - 1 - i) * DAY));
   return {

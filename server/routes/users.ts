@@ -46,7 +46,8 @@ function applyUpdate(account: Account, body: Record<string, unknown>): Reply | n
       }
       case 'freq_coach': {
         const freq = value === null ? null : wholeNumber(value);
-        if (value !== null && (freq === null || freq < 0 || freq > 4)) return fail(400, 'freq_coach.invalid');
+        if (value !== null && (freq === null || freq < 0 || freq > 4))
+          return fail(400, 'freq_coach.invalid');
         changes.freq_coach = freq;
         break;
       }
@@ -55,7 +56,8 @@ function applyUpdate(account: Account, body: Record<string, unknown>): Reply | n
         changes.lang = value;
         break;
       case 'optionLearning':
-        if (typeof value !== 'string' || !OPTION_LEARNING.includes(value)) return fail(400, 'optionLearning.invalid');
+        if (typeof value !== 'string' || !OPTION_LEARNING.includes(value))
+          return fail(400, 'optionLearning.invalid');
         changes.optionLearning = value;
         break;
       case 'has_started_learning':
@@ -117,7 +119,11 @@ export function registerUsers(router: Router): void {
     return ok(db.userView(account));
   });
 
-  router.on('PATCH', 'users/update', ({ db, account, body }) => applyUpdate(account, body) ?? ok(db.userView(account)));
+  router.on(
+    'PATCH',
+    'users/update',
+    ({ db, account, body }) => applyUpdate(account, body) ?? ok(db.userView(account)),
+  );
 
   router.open('POST', 'users/create_fake2', ({ db, body }) => {
     const lang = isLang(body['lang']) ? body['lang'] : 'es';

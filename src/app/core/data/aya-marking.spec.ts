@@ -1,4 +1,10 @@
-import { HIGHLIGHT_CLOSE as C, HIGHLIGHT_OPEN as O, cleanArabic, markTranslation, markWordInText } from './aya-marking';
+import {
+  HIGHLIGHT_CLOSE as C,
+  HIGHLIGHT_OPEN as O,
+  cleanArabic,
+  markTranslation,
+  markWordInText,
+} from './aya-marking';
 
 describe('markTranslation', () => {
   it.each([

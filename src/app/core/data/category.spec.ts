@@ -3,7 +3,10 @@ import { Word } from './word.model';
 
 let nextId = 1;
 /** A word with a state (undefined: missing), optional due flag and skip flag. */
-const w = (state: number | undefined, opts: { due?: boolean; later?: boolean; skipped?: boolean } = {}): Word => ({
+const w = (
+  state: number | undefined,
+  opts: { due?: boolean; later?: boolean; skipped?: boolean } = {},
+): Word => ({
   id: nextId++,
   target_value: 'word',
   traduction_value: 'palabra',
@@ -90,6 +93,11 @@ describe('Category', () => {
     [[1, 0, 0, 0], 2, 13], // 12.5 rounds up
     [[3, 9], 3, 100],
   ])('wordsProgress(%j, %i) is %i', (states, max, expected) => {
-    expect(wordsProgress(states.map((s) => w(s)), max)).toBe(expected);
+    expect(
+      wordsProgress(
+        states.map((s) => w(s)),
+        max,
+      ),
+    ).toBe(expected);
   });
 });

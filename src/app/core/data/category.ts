@@ -83,7 +83,9 @@ export class Category {
   }
 
   get nbNotSkippedWordToReviewSandbox(): number {
-    return notSkipped(this.words).length - this.nbNotSkippedWordsToLearn - this.nbNotSkippedWordsToReview;
+    return (
+      notSkipped(this.words).length - this.nbNotSkippedWordsToLearn - this.nbNotSkippedWordsToReview
+    );
   }
 
   get progress(): number {

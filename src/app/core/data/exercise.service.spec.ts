@@ -11,7 +11,10 @@ describe('ExerciseService', () => {
 
   it('flips the disable-switch flag, resets it, and gives its current value to a late subscriber', () => {
     const seen: boolean[] = [];
-    service.onDisableSwitchExercice$.subscribe({ next: (v) => seen.push(v), error: () => undefined });
+    service.onDisableSwitchExercice$.subscribe({
+      next: (v) => seen.push(v),
+      error: () => undefined,
+    });
     service.toggleDisableSwitchExercice();
     service.toggleDisableSwitchExercice();
     service.toggleDisableSwitchExercice();

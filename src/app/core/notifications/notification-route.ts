@@ -28,7 +28,9 @@ function matches(segments: string[], pattern: string): boolean {
   const parts = pattern.split('/');
   return (
     parts.length === segments.length &&
-    parts.every((part, i) => (part.startsWith(':') ? SEGMENT.test(segments[i]) : part === segments[i]))
+    parts.every((part, i) =>
+      part.startsWith(':') ? SEGMENT.test(segments[i]) : part === segments[i],
+    )
   );
 }
 
@@ -66,7 +68,9 @@ export function notificationExtras(params: unknown): NavigationExtras | undefine
 }
 
 /** Where a tapped notification's data leads; null when it names no route of the app. */
-export function notificationTarget(data: unknown): { path: string; extras?: NavigationExtras } | null {
+export function notificationTarget(
+  data: unknown,
+): { path: string; extras?: NavigationExtras } | null {
   if (typeof data === 'string') {
     try {
       data = JSON.parse(data) as unknown;

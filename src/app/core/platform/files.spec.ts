@@ -45,7 +45,10 @@ describe('NativeFiles', () => {
     await new NativeFiles(fs, fetchFn).download('https://x.org/42.mp3', target, 1000);
     expect(fs.files.get(target)).toBe(btoa('ID3'));
     expect([...fs.files.keys()]).toEqual([target]);
-    expect(fetchFn).toHaveBeenCalledWith('https://x.org/42.mp3', expect.objectContaining({ credentials: 'omit' }));
+    expect(fetchFn).toHaveBeenCalledWith(
+      'https://x.org/42.mp3',
+      expect.objectContaining({ credentials: 'omit' }),
+    );
   });
 
   it.each<[string, typeof fetch]>([
@@ -55,12 +58,16 @@ describe('NativeFiles', () => {
       'a reply slower than the limit',
       (_input, init) =>
         new Promise((_resolve, reject) =>
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          ),
         ),
     ],
   ])('fails on %s and leaves no file', async (_name, fetchFn) => {
     const fs = memoryFs();
-    await expect(new NativeFiles(fs, fetchFn).download('https://x.org/42.mp3', target, 20)).rejects.toBeTruthy();
+    await expect(
+      new NativeFiles(fs, fetchFn).download('https://x.org/42.mp3', target, 20),
+    ).rejects.toBeTruthy();
     expect(fs.files.size).toBe(0);
   });
 
@@ -70,7 +77,9 @@ describe('NativeFiles', () => {
       throw new Error('disk full');
     };
     const fetchFn = async () => new Response('abc', { status: 200 });
-    await expect(new NativeFiles(fs, fetchFn).download('https://x.org/42.mp3', target, 1000)).rejects.toThrow('disk full');
+    await expect(
+      new NativeFiles(fs, fetchFn).download('https://x.org/42.mp3', target, 1000),
+    ).rejects.toThrow('disk full');
     expect(fs.files.size).toBe(0);
   });
 });

@@ -10,7 +10,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-type FilesystemApi = Pick<typeof Filesystem, 'getUri' | 'stat' | 'writeFile' | 'rename' | 'deleteFile'>;
+type FilesystemApi = Pick<
+  typeof Filesystem,
+  'getUri' | 'stat' | 'writeFile' | 'rename' | 'deleteFile'
+>;
 
 export class NativeFiles {
   constructor(

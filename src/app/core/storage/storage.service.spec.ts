@@ -26,4 +26,3 @@ describe('StorageService', () => {
     expect(work).toHaveBeenCalledTimes(2);
   });
 });
-

@@ -29,7 +29,9 @@ describe('translation files', () => {
 
   it('holds only texts as leaves', () => {
     for (const file of [es, fr, pt, ja, ko]) {
-      const leaves = keys(file).map((k) => k.split('.').reduce<unknown>((o, p) => (o as Record<string, unknown>)[p], file));
+      const leaves = keys(file).map((k) =>
+        k.split('.').reduce<unknown>((o, p) => (o as Record<string, unknown>)[p], file),
+      );
       expect(leaves.every((leaf) => typeof leaf === 'string' && leaf.length > 0)).toBe(true);
     }
   });

@@ -8,7 +8,9 @@ import { TranslationFileLoader } from './translation-file.loader';
 @NgModule({
   providers: [
     provideTranslateService({
-      lang: deviceLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]),
+      lang: deviceLanguage(
+        navigator.languages?.length ? navigator.languages : [navigator.language],
+      ),
       langs: [...LANGUAGES],
       loader: provideTranslateLoader(() => inject(TranslationFileLoader)),
     }),

@@ -1,4 +1,10 @@
-import { cleanWord, removeAccents, upperCaseFor, validateReverseTaping, validateTaping } from './answer-rules';
+import {
+  cleanWord,
+  removeAccents,
+  upperCaseFor,
+  validateReverseTaping,
+  validateTaping,
+} from './answer-rules';
 
 describe('cleanWord', () => {
   it.each([
@@ -15,10 +21,47 @@ describe('cleanWord', () => {
     expect(cleanWord(text, lang)).toBe(expected);
   });
 
-  const jaDeleted = ['.', ',', '!', '?', ';', ':', "'", '"', '-', '\u2014', '(', ')', '\uFF08', '\uFF09',
-    '\u300C', '\u300D', '\u300E', '\u300F', '\u2026'];
-  const koDeleted = ['.', ',', '!', '?', ';', ':', "'", '"', '-', '\u2014', '(', ')', '\uFF08', '\uFF09',
-    '\u201C', '\u201D', '\u00B7', '\u2026'];
+  const jaDeleted = [
+    '.',
+    ',',
+    '!',
+    '?',
+    ';',
+    ':',
+    "'",
+    '"',
+    '-',
+    '\u2014',
+    '(',
+    ')',
+    '\uFF08',
+    '\uFF09',
+    '\u300C',
+    '\u300D',
+    '\u300E',
+    '\u300F',
+    '\u2026',
+  ];
+  const koDeleted = [
+    '.',
+    ',',
+    '!',
+    '?',
+    ';',
+    ':',
+    "'",
+    '"',
+    '-',
+    '\u2014',
+    '(',
+    ')',
+    '\uFF08',
+    '\uFF09',
+    '\u201C',
+    '\u201D',
+    '\u00B7',
+    '\u2026',
+  ];
 
   it.each([
     ...jaDeleted.map((char) => ['ja', char] as const),
@@ -60,7 +103,10 @@ describe('removeAccents', () => {
     [0xe7, 0xe7, 'c'],
   ];
   const cases = ranges.flatMap(([from, to, letter]) =>
-    Array.from({ length: to - from + 1 }, (_, i) => [String.fromCharCode(from + i), letter] as const),
+    Array.from(
+      { length: to - from + 1 },
+      (_, i) => [String.fromCharCode(from + i), letter] as const,
+    ),
   );
 
   it.each(cases)('%s becomes %s', (char, letter) => {

@@ -5,7 +5,12 @@ import { DevicePlatform, PlatformName } from '../platform/device-platform';
 import { ExternalPages } from '../platform/external-pages';
 import { UtilService } from './util.service';
 
-const word = (id: number, traduction_value: string, state?: number, extra: Partial<Word> = {}): Word => ({
+const word = (
+  id: number,
+  traduction_value: string,
+  state?: number,
+  extra: Partial<Word> = {},
+): Word => ({
   id,
   target_value: `en${id}`,
   traduction_value,
@@ -25,7 +30,10 @@ describe('UtilService', () => {
     launch = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: DevicePlatform, useValue: { isNative: () => platform !== 'web', name: () => platform } },
+        {
+          provide: DevicePlatform,
+          useValue: { isNative: () => platform !== 'web', name: () => platform },
+        },
         { provide: ExternalPages, useValue: { open, launch } },
       ],
     });
@@ -85,12 +93,20 @@ describe('UtilService', () => {
     it('caps the count at the distinct translations and keeps the word', () => {
       const target = word(1, 'uno');
       const pool = [target, word(2, 'dos'), word(3, 'tres')];
-      for (let i = 0; i < 20; i++) expect(ids(service.getWordsForQcm(target, pool, 5))).toEqual([1, 2, 3]);
+      for (let i = 0; i < 20; i++)
+        expect(ids(service.getWordsForQcm(target, pool, 5))).toEqual([1, 2, 3]);
     });
 
     it('gives count choices with distinct translations, one per value of the pool', () => {
       const target = word(1, 'uno');
-      const pool = [word(2, 'dos'), word(3, 'dos'), word(4, 'tres'), word(5, 'cuatro'), word(6, 'cinco'), word(7, 'seis')];
+      const pool = [
+        word(2, 'dos'),
+        word(3, 'dos'),
+        word(4, 'tres'),
+        word(5, 'cuatro'),
+        word(6, 'cinco'),
+        word(7, 'seis'),
+      ];
       for (let i = 0; i < 50; i++) {
         const choices = service.getWordsForQcm(target, pool, 5);
         expect(choices).toHaveLength(5);
@@ -104,7 +120,8 @@ describe('UtilService', () => {
       const target = word(1, 'uno');
       const pool = [word(2, 'dos'), word(3, 'tres'), word(4, 'cuatro'), word(5, 'cinco')];
       const seen = new Set<Word['id']>();
-      for (let i = 0; i < 200; i++) service.getWordsForQcm(target, pool, 3).forEach((w) => seen.add(w.id));
+      for (let i = 0; i < 200; i++)
+        service.getWordsForQcm(target, pool, 3).forEach((w) => seen.add(w.id));
       expect([...seen].sort()).toEqual([1, 2, 3, 4, 5]);
     });
 
@@ -119,7 +136,9 @@ describe('UtilService', () => {
 
     it('count 1 gives the word alone', () => {
       const target = word(1, 'uno');
-      expect(service.getWordsForQcm(target, [word(2, 'dos'), word(3, 'tres')], 1)).toEqual([target]);
+      expect(service.getWordsForQcm(target, [word(2, 'dos'), word(3, 'tres')], 1)).toEqual([
+        target,
+      ]);
     });
   });
 
@@ -133,7 +152,12 @@ describe('UtilService', () => {
   });
 
   it.each([
-    ['lowest states in input order', [word(1, 'a', 3), word(2, 'b', 1), word(3, 'c', 2), word(4, 'd', 1)], 9, [2, 4]],
+    [
+      'lowest states in input order',
+      [word(1, 'a', 3), word(2, 'b', 1), word(3, 'c', 2), word(4, 'd', 1)],
+      9,
+      [2, 4],
+    ],
     ['the excluded word left out', [word(1, 'a', 0), word(2, 'b', 1), word(3, 'c', 1)], 1, [2, 3]],
     ['a missing state as 0', [word(1, 'a', 2), word(2, 'b'), word(3, 'c', 0)], null, [2, 3]],
     ['nothing left', [word(1, 'a', 2)], '1', []],

@@ -73,13 +73,16 @@ describe('ProgressBarObComponent', () => {
     { percent: 300 / 7, value: '43' },
     { percent: 120, value: '100' },
     { percent: undefined, value: '0' },
-  ])('tells assistive technology $value for $percent, from the first frame', ({ percent, value }) => {
-    create(percent);
-    const ring = el().querySelector('svg')!;
-    expect(ring.getAttribute('role')).toBe('progressbar');
-    expect(ring.getAttribute('aria-label')).toBe('APP.PROGRESS');
-    expect(ring.getAttribute('aria-valuenow')).toBe(value);
-  });
+  ])(
+    'tells assistive technology $value for $percent, from the first frame',
+    ({ percent, value }) => {
+      create(percent);
+      const ring = el().querySelector('svg')!;
+      expect(ring.getAttribute('role')).toBe('progressbar');
+      expect(ring.getAttribute('aria-label')).toBe('APP.PROGRESS');
+      expect(ring.getAttribute('aria-valuenow')).toBe(value);
+    },
+  );
 
   it('draws the arc in proportion and as a full circle at 100', async () => {
     create(25, { animate: false });

@@ -87,7 +87,9 @@ export class ProgressBarObComponent implements OnInit, OnDestroy {
 
   protected readonly title = computed(() => String(Math.round(this.drawn())));
   /** The value for assistive technology: the percent itself, not the animation's frames. */
-  protected readonly valueNow = computed(() => Math.round(Math.min(Math.max(this.target(), 0), 100)));
+  protected readonly valueNow = computed(() =>
+    Math.round(Math.min(Math.max(this.target(), 0), 100)),
+  );
   protected readonly imageSize = IMAGE_SIZE;
 
   constructor() {
