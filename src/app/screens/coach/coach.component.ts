@@ -2,8 +2,9 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { first } from 'rxjs';
+
 import { DashboardService } from '../dashboard/dashboard.service';
+import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
 
 /** One card of the hub. */
 interface CoachCard {
@@ -39,16 +40,7 @@ export class CoachComponent implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.translateService
-      .get('APP.COACH')
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.textsReady.set(true),
-        error: (error: unknown) => {
-          console.error(error);
-          this.textsReady.set(true);
-        },
-      });
+    markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.COACH', this.destroyRef);
     this.dashboardService
       .onNbReview$()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,34 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { RestDataErrorModule } from '../../core/rest-data/rest-data-error/rest-data-error.module';
-import { RestDataLoadingModule } from '../../core/rest-data/rest-data-loading/rest-data-loading.module';
-import { ReviewModule } from '../../learning/review/review.module';
-import { LearningModule } from '../../learning/session/learning.module';
-import { SharedModule } from '../../shared/shared.module';
-import { WordGroupWidgetsModule } from '../word-group/word-group-widgets.module';
-import { WordsListModule } from '../words-list/words-list.module';
+import { WordGroupPageModule } from '../word-group/word-group-page.module';
 import { FavoritesPageRoutingModule } from './favorites-routing.module';
 import { FavoritesPage } from './favorites.page';
 
 /** The favourite words page, lazily loaded below the coach tab. */
 @NgModule({
-  imports: [
-    SharedModule,
-    IonBackButton,
-    IonFooter,
-    IonPopover,
-    IonProgressBar,
-    RestDataLoadingModule,
-    RestDataErrorModule,
-    WordGroupWidgetsModule,
-    WordsListModule,
-    LearningModule,
-    ReviewModule,
-    FavoritesPageRoutingModule,
-  ],
+  imports: [WordGroupPageModule, FavoritesPageRoutingModule],
   declarations: [FavoritesPage],
 })
 export class FavoritesPageModule {}

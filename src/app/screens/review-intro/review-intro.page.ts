@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline, heartCircleOutline } from 'ionicons/icons';
-import { first, forkJoin } from 'rxjs';
+import { forkJoin } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { ReviewReport } from '../../core/data/word.model';
 import { RestData } from '../../core/rest-data/rest-data';
@@ -16,6 +16,7 @@ import {
 } from '../../learning/session/session-dialog.service';
 import { Countdown } from '../../shared/countdown/countdown';
 import { Dashboard, DashboardService } from '../dashboard/dashboard.service';
+import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
 
 /** One load of the page: the dashboard and the review report, requested together. */
 export interface ReviewIntroLoad {
@@ -55,16 +56,12 @@ export class ReviewIntroPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.translateService
-      .get('APP.MY_REVISIONS')
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.textsReady.set(true),
-        error: (error: unknown) => {
-          console.error(error);
-          this.textsReady.set(true);
-        },
-      });
+    markWhenTextsLoaded(
+      this.textsReady,
+      this.translateService,
+      'APP.MY_REVISIONS',
+      this.destroyRef,
+    );
     this.configurationService.onResume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.restData.retry(),
       error: (error: unknown) => console.error(error),

@@ -24,6 +24,7 @@ import { isLanguage } from '../../core/translation/languages';
 import { dialogName } from '../../shared/dialog-name';
 import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
+import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
 
 /** The frame of a signed-in learner's screens: four tabs and the page of the selected one. */
 @Component({
@@ -65,16 +66,7 @@ export class TabsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.translateService
-      .get('APP.DASHBOARD')
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.textsReady.set(true),
-        error: (error: unknown) => {
-          console.error(error);
-          this.textsReady.set(true);
-        },
-      });
+    markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.DASHBOARD', this.destroyRef);
 
     this.notificationService.init().catch((error: unknown) => console.error(error));
     // Counts one use towards the rating prompt; the answer is not needed here.

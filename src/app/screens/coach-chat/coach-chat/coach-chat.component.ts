@@ -16,7 +16,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, first, firstValueFrom, switchMap, timeout } from 'rxjs';
+import { Observable, firstValueFrom, switchMap, timeout } from 'rxjs';
 import { Category } from '../../../core/data/category';
 import { GroupService } from '../../../core/data/group.service';
 import { RestData } from '../../../core/rest-data/rest-data';
@@ -29,6 +29,7 @@ import { dialogName } from '../../../shared/dialog-name';
 import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model';
 import { ChatService } from '../chat.service';
 import { CoachService } from '../coach.service';
+import { markWhenTextsLoaded } from '../../../core/translation/texts-loaded';
 
 /** Time allowed to read the referrer and create the temporary account. */
 export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
@@ -95,13 +96,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   protected readonly lines = signal<readonly ChatMessage[]>([]);
 
   ngOnInit(): void {
-    this.translateService
-      .get('APP.COACH')
-      .pipe(first(), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.textsReady.set(true),
-        error: () => this.textsReady.set(true),
-      });
+    markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.COACH', this.destroyRef);
 
     this.chatService.init();
     this.chatService
