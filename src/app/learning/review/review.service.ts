@@ -55,7 +55,7 @@ export class ReviewService {
   init(list: Word[]): void {
     this.words = list;
     const batch = list.slice(0, ReviewService.nbWordsBySession);
-    batch.sort(() => 0.5 - Math.random());
+    this.utilService.shuffle(batch);
     this.words.splice(0, batch.length);
     this.wordsToReview = batch;
     this.nbWordsToReview = batch.length;
