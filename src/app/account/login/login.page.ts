@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { at, lockClosed, logoApple, logoGoogle } from 'ionicons/icons';
-import { first, switchMap } from 'rxjs';
+import { first } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ToastService } from '../../core/feedback/toast.service';
 import { errorMessageCode } from '../../core/http/http-error';
@@ -15,6 +15,7 @@ import { LoginService } from '../../core/session/login.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
+import { InterfaceLanguage } from '../../core/translation/interface-language';
 import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { dialogName } from '../../shared/dialog-name';
@@ -45,6 +46,7 @@ export class LoginPage implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly storage = inject(KeyValueStore);
   private readonly translateService = inject(TranslateService);
+  private readonly interfaceLanguage = inject(InterfaceLanguage);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly legalDocuments = inject(LegalDocumentsService);
@@ -126,19 +128,10 @@ export class LoginPage implements OnInit {
   }
 
   changeLang(code: string): void {
-    this.storageService.onStorageReady$
-      .pipe(
-        first(),
-        switchMap(() => this.translateService.use(code)),
-        first(),
-      )
-      .subscribe({
-        next: () => {
-          this.activeLang = this.translateService.getCurrentLang() ?? undefined;
-          this.storage.set('lang', this.activeLang).catch((error: unknown) => console.error(error));
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    this.interfaceLanguage.use(code).subscribe({
+      next: (lang) => (this.activeLang = lang),
+      error: (error: unknown) => console.error(error),
+    });
   }
 
   async openPrivacy(): Promise<void> {

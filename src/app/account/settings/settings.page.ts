@@ -37,6 +37,7 @@ import { User } from '../../core/session/user.model';
 import { UserService } from '../../core/session/user.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
+import { InterfaceLanguage } from '../../core/translation/interface-language';
 import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { AppReloadService } from '../../core/util/app-reload.service';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
@@ -74,6 +75,7 @@ export class SettingsPage implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly storage = inject(KeyValueStore);
   private readonly translateService = inject(TranslateService);
+  private readonly interfaceLanguage = inject(InterfaceLanguage);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalCtrl = inject(ModalController);
   private readonly legalDocuments = inject(LegalDocumentsService);
@@ -424,20 +426,10 @@ export class SettingsPage implements OnInit {
 
   /** Sets the interface language and stores it under `lang`, once the store is ready. */
   private useLanguage(code: string): void {
-    this.storageService.onStorageReady$
-      .pipe(
-        first(),
-        switchMap(() => this.translateService.use(code)),
-        first(),
-      )
-      .subscribe({
-        next: () => {
-          this.storage
-            .set('lang', this.translateService.getCurrentLang())
-            .catch((error: unknown) => console.error(error));
-        },
-        error: (error: unknown) => console.error(error),
-      });
+    this.interfaceLanguage.use(code).subscribe({
+      next: () => undefined,
+      error: (error: unknown) => console.error(error),
+    });
   }
 
   private showError(): void {

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, first, map, switchMap } from 'rxjs';
+import { KeyValueStore } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
+
+/** The learner's choice of interface language, applied and kept on the device. */
+@Injectable({ providedIn: 'root' })
+export class InterfaceLanguage {
+  private readonly translateService = inject(TranslateService);
+  private readonly storage = inject(KeyValueStore);
+  private readonly storageService = inject(StorageService);
+
+  /**
+   * Switches the interface to `code` once the store is ready and stores the language then in use
+   * under `lang`; emits that language once.
+   */
+  use(code: string): Observable<string | undefined> {
+    return this.storageService.onStorageReady$.pipe(
+      first(),
+      switchMap(() => this.translateService.use(code)),
+      first(),
+      map(() => {
+        const lang = this.translateService.getCurrentLang() ?? undefined;
+        this.storage.set('lang', lang).catch((error: unknown) => console.error(error));
+        return lang;
+      }),
+    );
+  }
+}
