@@ -14,13 +14,14 @@ import { sha1 } from '../../core/util/sha1';
 import { UtilService } from '../../core/util/util.service';
 import { CreateAccountComponent } from './create-account.component';
 import { CreateAccountModule } from './create-account.module';
+import { MemoryStore } from '../../../testing/memory-store';
 
 describe('CreateAccountComponent', () => {
   let fixture: ComponentFixture<CreateAccountComponent>;
   let page: CreateAccountComponent;
   let http: HttpTestingController;
   let stored: Record<string, unknown>;
-  let failingRead: boolean;
+  let store: MemoryStore;
   let toasts: string[];
   let alerts: { header: string; message: string; buttons: string[] }[];
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -34,7 +35,7 @@ describe('CreateAccountComponent', () => {
 
   beforeEach(() => {
     stored = {};
-    failingRead = false;
+    store = new MemoryStore(stored);
     toasts = [];
     alerts = [];
     navigateRoot = vi.fn().mockResolvedValue(true);
@@ -46,17 +47,7 @@ describe('CreateAccountComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'pt' }),
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => {
-              if (failingRead) throw new Error('store closed');
-              return stored[key] ?? null;
-            },
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: store },
         { provide: UtilService, useValue: { isIOS: () => false, sha1 } },
         { provide: LoginService, useValue: { loginGoogle: vi.fn(), loginApple: vi.fn() } },
         {
@@ -149,7 +140,7 @@ describe('CreateAccountComponent', () => {
   });
 
   it('carries the temporary token and the referrer, then clears the token and returns to login', async () => {
-    stored = { tokenTemp: 'temp-1', referrer: { utm_source: 'ad' } };
+    Object.assign(stored, { tokenTemp: 'temp-1', referrer: { utm_source: 'ad' } });
     const request = await send();
     expect(request.request.body).toMatchObject({ token: 'temp-1', referrer: { utm_source: 'ad' } });
     request.flush({});
@@ -206,7 +197,7 @@ describe('CreateAccountComponent', () => {
   });
 
   it('sends nothing when the store cannot be read', async () => {
-    failingRead = true;
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('store closed'));
     page.createAccountForm.setValue(filled);
     page.validate();
     await vi.waitFor(() => expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']));

@@ -20,6 +20,7 @@ import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { DeleteAccountModalComponent } from '../delete-account-modal/delete-account-modal.component';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const DISABLED = NotificationService.LOCAL_NOTIFICATION_DISABLED;
 const SHOULD_ENABLE = NotificationService.SHOULD_ENABLE_NOTIFICATION;
@@ -67,6 +68,17 @@ describe('SettingsPage', () => {
   let notificationAnswer: Subject<boolean> | null;
   let gate: Promise<void>;
   let openGate: () => void;
+
+  /** A store whose reads wait for the test to open the gate. */
+  function gatedStore(): MemoryStore {
+    const store = new MemoryStore(stored);
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+      await gate;
+      return read(key);
+    });
+    return store;
+  }
 
   function setUp(initial: Record<string, unknown> = {}, user: User | null = demo()) {
     stored = { ...initial };
@@ -135,17 +147,7 @@ describe('SettingsPage', () => {
             switchToSettings,
           },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => {
-              await gate;
-              return stored[key] ?? null;
-            },
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: gatedStore() },
         {
           provide: ToastService,
           useValue: { displayError: async (message: string) => void toasts.push(message) },

@@ -10,6 +10,7 @@ import { Diagnostics } from '../platform/diagnostics';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { ConfigurationService } from './configuration.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 interface AlertButton {
   text: string;
@@ -59,14 +60,7 @@ describe('ConfigurationService', () => {
           provide: DevicePlatform,
           useValue: { isNative: () => platform !== 'web', name: () => platform },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();

@@ -9,6 +9,7 @@ import { PushNotificationsAdapter, PushPermission } from '../platform/push-notif
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { NotificationService } from './notification.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
@@ -57,14 +58,7 @@ describe('NotificationService', () => {
           provide: DevicePlatform,
           useValue: { isNative: () => platform !== 'web', name: () => platform },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();

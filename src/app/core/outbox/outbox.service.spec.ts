@@ -13,6 +13,7 @@ import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { OUTBOX_KEY, OutboxEntry, OutboxService } from './outbox.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const user = (email: string, token: string): User => ({
   token,
@@ -46,14 +47,7 @@ describe('OutboxService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => void (stored[key] = structuredClone(value)),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
         {
           provide: UserService,
           useValue: {

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,14 +29,7 @@ describe('stored session', () => {
         AuthGuard,
         SignedOutGuard,
         { provide: NavController, useValue: { navigateRoot } },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => void (stored[key] = structuredClone(value)),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
