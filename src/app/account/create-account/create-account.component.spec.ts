@@ -77,10 +77,6 @@ describe('CreateAccountComponent', () => {
 
   const element = (selector: string): HTMLElement | null =>
     fixture.nativeElement.querySelector(selector);
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
   /** Sends the filled form and answers the request it makes. */
   const send = async () => {
     page.createAccountForm.setValue(filled);
@@ -144,7 +140,8 @@ describe('CreateAccountComponent', () => {
     const request = await send();
     expect(request.request.body).toMatchObject({ token: 'temp-1', referrer: { utm_source: 'ad' } });
     request.flush({});
-    await settle();
+    // Clearing the temporary token comes last.
+    await vi.waitFor(() => expect(stored['tokenTemp']).toBeUndefined());
     expect(alerts).toEqual([
       {
         header: 'AUTH.CONGRATS_SIGN_1 ana@example.com',
@@ -153,7 +150,6 @@ describe('CreateAccountComponent', () => {
       },
     ]);
     expect(navigateRoot).toHaveBeenCalledWith('login');
-    expect(stored['tokenTemp']).toBeUndefined();
   });
 
   it.each([
@@ -181,8 +177,8 @@ describe('CreateAccountComponent', () => {
     async (_case, status, body, expected) => {
       const request = await send();
       request.flush(body, status);
-      await settle();
-      expect(toasts).toEqual([expected]);
+      await vi.waitFor(() => expect(toasts).toEqual([expected]));
+      fixture.detectChanges();
       expect(page.createAccountForm.getRawValue()).toEqual(filled);
       expect(element('form')).not.toBeNull();
     },
@@ -190,8 +186,7 @@ describe('CreateAccountComponent', () => {
 
   it('reports an unreachable back end and lets the learner send again', async () => {
     (await send()).error(new ProgressEvent('error'));
-    await settle();
-    expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
+    await vi.waitFor(() => expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']));
     page.validate();
     (await vi.waitFor(() => http.expectOne(apiUrl('users/create')))).flush({});
   });

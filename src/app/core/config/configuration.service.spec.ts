@@ -11,14 +11,13 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { ConfigurationService } from './configuration.service';
 import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 interface AlertButton {
   text: string;
   role?: string;
   handler?: () => void;
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('ConfigurationService', () => {
   let service: ConfigurationService;
@@ -145,7 +144,7 @@ describe('ConfigurationService', () => {
       ]);
       expect(alert.buttons[0].role).toBe('cancel');
       alert.buttons[1].handler?.();
-      await flush();
+      await settle();
       expect(stored['isNoMoreNotificationAsking']).toBe(true);
       await service.manageNativeNotifications(false);
       expect(alerts).toHaveLength(1);
@@ -163,7 +162,7 @@ describe('ConfigurationService', () => {
       diagnostics.switchToSettings.mockResolvedValue(opened);
       const alert = await prompt();
       alert.buttons[2].handler?.();
-      await flush();
+      await settle();
       expect([
         diagnostics.requestRemoteNotificationsAuthorization.mock.calls.length,
         diagnostics.switchToSettings.mock.calls.length,

@@ -12,8 +12,8 @@ import { StorageService } from '../storage/storage.service';
 import { Category } from './category';
 import { GroupService } from './group.service';
 import { Word } from './word.model';
+import { settle } from '../../../testing/settle';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 const url = (path: string) => `${environment.api}/${path}`;
 const word = (fields: Partial<Word> = {}): Word => ({
   id: 7,
@@ -142,13 +142,13 @@ describe('GroupService', () => {
       ['not answered (500): kept for later, no error toast', 500, false, null, 0, 1],
     ])('%s', async (_case, status, accepted, toast, emitted, keptAfter) => {
       const done = service.addToSkipInSession(word());
-      await flush();
+      await settle();
       const request = backend.expectOne(url('groups/skipped/words/7'));
       expect(request.request.headers.get('x-access-token')).toBe('tok');
       if (status === 200) request.flush({});
       else request.flush({ message: 'x' }, { status, statusText: 'x' });
       expect(await done).toBe(accepted);
-      await flush();
+      await settle();
       expect(toasts.displaySuccess).toHaveBeenCalledTimes(toast === 'success' ? 1 : 0);
       expect(toasts.displayError).toHaveBeenCalledTimes(toast === 'error' ? 1 : 0);
       expect(updates).toBe(emitted);
@@ -161,7 +161,7 @@ describe('GroupService', () => {
       const target = word({ [flag]: value });
       let accepted: boolean | undefined;
       const done = service[operation](target).then((result) => (accepted = result));
-      await flush();
+      await settle();
       expect(toasts.displaySuccess).not.toHaveBeenCalled();
       const request = backend.expectOne(url(`groups/${group}/words/7`));
       expect(request.request.method).toBe(method);
@@ -178,7 +178,7 @@ describe('GroupService', () => {
     it('sets the flag back and shows the error when the back end refuses', async () => {
       const target = word({ [flag]: value });
       const done = service[operation](target);
-      await flush();
+      await settle();
       backend
         .expectOne(url(`groups/${group}/words/7`))
         .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
@@ -192,7 +192,7 @@ describe('GroupService', () => {
 
   it('accepts a bare word id and puts it into the path as one segment', async () => {
     const done = service.addToSkip('a/b');
-    await flush();
+    await settle();
     backend.expectOne(url('groups/skipped/words/a%2Fb')).flush({});
     expect(await done).toBe(true);
   });
@@ -203,7 +203,7 @@ describe('GroupService', () => {
     target.isFavorite = false;
     const second = service.deleteFromFavorites(target);
     const other = service.addToFavorites(word({ id: 8 }));
-    await flush();
+    await settle();
     // The second change of word 7 waits for the first; word 8 goes at once.
     const pending = backend.match(() => true);
     expect(pending.map((r) => `${r.request.method} ${r.request.url}`)).toEqual([
@@ -211,7 +211,7 @@ describe('GroupService', () => {
       `POST ${url('groups/favorites/words/8')}`,
     ]);
     pending.forEach((request) => request.flush({}));
-    await flush();
+    await settle();
     backend
       .expectOne((r) => r.method === 'DELETE' && r.url === url('groups/favorites/words/7'))
       .flush({});
@@ -223,11 +223,11 @@ describe('GroupService', () => {
     const target = word({ isDifficult: true });
     const first = service.addToDifficult(target);
     const second = service.deleteFromDifficult(target);
-    await flush();
+    await settle();
     backend
       .expectOne(url('groups/difficult/words/7'))
       .flush({}, { status: 503, statusText: 'Down' });
-    await flush();
+    await settle();
     backend.expectOne((r) => r.method === 'DELETE').flush({});
     expect(await Promise.all([first, second])).toEqual([false, true]);
     expect(target.isDifficult).toBe(false);

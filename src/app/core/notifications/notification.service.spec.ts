@@ -10,8 +10,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { NotificationService } from './notification.service';
 import { MemoryStore } from '../../../testing/memory-store';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { settle } from '../../../testing/settle';
 
 describe('NotificationService', () => {
   let service: NotificationService;
@@ -114,7 +113,7 @@ describe('NotificationService', () => {
     if (disabled) stored[NotificationService.LOCAL_NOTIFICATION_DISABLED] = true;
     await service.init();
     listeners['registration'](value);
-    await flush();
+    await settle();
     const request = backend.expectOne(url('devicetokens'));
     expect(request.request.body).toEqual({ device_token: token, activate, type_device: type });
     request.flush({});
@@ -127,12 +126,12 @@ describe('NotificationService', () => {
       next: (value) => answers.push(value),
       error: () => undefined,
     });
-    await flush();
+    await settle();
     expect(stored[NotificationService.LOCAL_NOTIFICATION_DISABLED]).toBe(true);
     backend.expectNone(url('devicetokens/update_notif'));
 
     listeners['registration']('push-token');
-    await flush();
+    await settle();
     backend.expectOne(url('devicetokens')).flush({}, { status: 500, statusText: 'Server error' });
     const update = backend.expectOne(url('devicetokens/update_notif'));
     expect(update.request.body).toEqual({ activate: false, device_token: 'push-token' });

@@ -16,6 +16,7 @@ import { AuthService } from './auth.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
 import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 const api = (path: string) => `${environment.api}/${path}`;
 
@@ -30,9 +31,6 @@ const user = (token: string, extra: Partial<User> = {}): User => ({
   targetLevel: 2,
   ...extra,
 });
-
-/** Lets pending promise callbacks and store reads run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('session', () => {
   let stored: Record<string, unknown>;

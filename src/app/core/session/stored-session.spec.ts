@@ -10,8 +10,7 @@ import { StorageService } from '../storage/storage.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
 import { MemoryStore } from '../../../testing/memory-store';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../testing/settle';
 
 const valid = { token: 'tok-1', login: 'Ana', email: 'ana@example.org', lang: 'es' };
 

@@ -16,6 +16,7 @@ import { LearningComponent } from '../../learning/session/learning/learning.comp
 import { DashboardService } from '../dashboard/dashboard.service';
 import { WordGroupPage } from './word-group.page';
 import { WordsSegment } from './words-segment';
+import { settle } from '../../../testing/settle';
 
 let nextId = 1;
 const word = (state: number, next?: Word['next_date'], isSkipped = false): Word => ({
@@ -92,8 +93,6 @@ describe('WordGroupPage', () => {
   let refreshes: number;
   let initAudios: ReturnType<typeof vi.fn>;
   let alertRole: string | undefined;
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
     groupUpdated = new Subject<void>();
@@ -256,7 +255,7 @@ describe('WordGroupPage', () => {
       });
       expect(modals[0].present).toHaveBeenCalled();
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
       await page.goToLearning();
       expect(modalCreate).toHaveBeenCalledTimes(2);
@@ -277,7 +276,7 @@ describe('WordGroupPage', () => {
       users.next(user);
       await Promise.all([page.goToReview(), page.goToReview()]);
       users.next({ ...user, optionLearning: 'autoCorrection' });
-      await flush();
+      await settle();
       expect(modalCreate).toHaveBeenCalledTimes(1);
       const props = modalCreate.mock.calls[0][0];
       expect(props.component).toBe(ReviewComponent);
@@ -285,7 +284,7 @@ describe('WordGroupPage', () => {
       expect(props.componentProps.getReport).toBeInstanceOf(Observable);
       expect(page.reviewSubscriptions).toBe(0);
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
     });
 
@@ -298,7 +297,7 @@ describe('WordGroupPage', () => {
     it('training asks first and opens the dialog only on the ok role', async () => {
       start(new Category({ words: [word(7, later)] }));
       const opening = page.goToReviewSandbox();
-      await flush();
+      await settle();
       expect(alertCreate.mock.calls[0][0]).toMatchObject({
         header: 'APP.CAT_BTN_TRAINING',
         message: 'APP.TRAINING_DESCRIPTION',
@@ -319,7 +318,7 @@ describe('WordGroupPage', () => {
       expect(modalCreate.mock.calls[0][0].componentProps.getReport).toBeInstanceOf(Observable);
       expect(page.trainingSubscriptions).toBe(0);
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
     });
 
@@ -329,7 +328,7 @@ describe('WordGroupPage', () => {
         alertRole = role;
         start(new Category({ words: [word(7, later)] }));
         const opening = page.goToReviewSandbox();
-        await flush();
+        await settle();
         alerts[0].close();
         await opening;
         expect(modalCreate).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { Word } from '../../core/data/word.model';
 import { WordsSegment } from '../word-group/words-segment';
 import { WordComponent } from './word/word.component';
 import { WordsListComponent } from './words-list.component';
+import { settle } from '../../../testing/settle';
 
 const word = (id: number, level: number | undefined, extra: Partial<Word> = {}): Word => ({
   id,
@@ -110,7 +111,7 @@ describe('WordsListComponent', () => {
     fixture.componentInstance.modalWordClosed.subscribe(() => closed.push(1));
     rows()[0].querySelector<HTMLElement>('.word-flags')!.click();
     rows()[0].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(modalCreate).toHaveBeenCalledTimes(1);
     expect(modalCreate).toHaveBeenCalledWith({
       component: WordComponent,
@@ -121,10 +122,10 @@ describe('WordsListComponent', () => {
     expect(opened).toEqual([1]);
     expect(closed).toEqual([]);
     closeDialog();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(closed).toEqual([1]);
     rows()[1].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(modalCreate).toHaveBeenCalledTimes(2);
   });
 });
