@@ -13,14 +13,11 @@ import { Category } from './category';
 import { GroupService } from './group.service';
 import { Word } from './word.model';
 import { settle } from '../../../testing/settle';
+import { word } from '../../../testing/words';
 
 const url = (path: string) => `${environment.api}/${path}`;
-const word = (fields: Partial<Word> = {}): Word => ({
-  id: 7,
-  target_value: 'dog',
-  traduction_value: 'perro',
-  ...fields,
-});
+/** The word these cases change, with `fields` set. */
+const theWord = (fields: Partial<Word> = {}): Word => word({ id: 7, ...fields });
 
 type Operation =
   | 'addToFavorites'
@@ -141,7 +138,7 @@ describe('GroupService', () => {
       ['refused for good (404)', 404, false, 'error', 0, 0],
       ['not answered (500): kept for later, no error toast', 500, false, null, 0, 1],
     ])('%s', async (_case, status, accepted, toast, emitted, keptAfter) => {
-      const done = service.addToSkipInSession(word());
+      const done = service.addToSkipInSession(theWord());
       await settle();
       const request = backend.expectOne(url('groups/skipped/words/7'));
       expect(request.request.headers.get('x-access-token')).toBe('tok');
@@ -158,7 +155,7 @@ describe('GroupService', () => {
 
   describe.each(OPERATIONS)('%s', (operation, method, group, flag, value, confirmation, emits) => {
     it('confirms only once the back end accepted the change', async () => {
-      const target = word({ [flag]: value });
+      const target = theWord({ [flag]: value });
       let accepted: boolean | undefined;
       const done = service[operation](target).then((result) => (accepted = result));
       await settle();
@@ -176,7 +173,7 @@ describe('GroupService', () => {
     });
 
     it('sets the flag back and shows the error when the back end refuses', async () => {
-      const target = word({ [flag]: value });
+      const target = theWord({ [flag]: value });
       const done = service[operation](target);
       await settle();
       backend
@@ -198,11 +195,11 @@ describe('GroupService', () => {
   });
 
   it('sends two quick toggles of one word in the order they were made', async () => {
-    const target = word({ isFavorite: true });
+    const target = theWord({ isFavorite: true });
     const first = service.addToFavorites(target);
     target.isFavorite = false;
     const second = service.deleteFromFavorites(target);
-    const other = service.addToFavorites(word({ id: 8 }));
+    const other = service.addToFavorites(theWord({ id: 8 }));
     await settle();
     // The second change of word 7 waits for the first; word 8 goes at once.
     const pending = backend.match(() => true);
@@ -220,7 +217,7 @@ describe('GroupService', () => {
   });
 
   it('goes on with the next change of a word after a refused one', async () => {
-    const target = word({ isDifficult: true });
+    const target = theWord({ isDifficult: true });
     const first = service.addToDifficult(target);
     const second = service.deleteFromDifficult(target);
     await settle();
@@ -240,10 +237,10 @@ describe('GroupService', () => {
   ] as const)('%s builds a Category from %s with each word example picked', (operation, path) => {
     let category: Category | undefined;
     service[operation]().subscribe({ next: (c) => (category = c), error: () => undefined });
-    const words = [word({ state: 7, ayas: [] }), word({ id: 8, state: 0 })];
+    const words = [theWord({ state: 7, ayas: [] }), theWord({ id: 8, state: 0 })];
     backend
       .expectOne(url(path))
-      .flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [word({ id: 9 })] });
+      .flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [theWord({ id: 9 })] });
     expect(category?.name).toBe('Favoritos');
     expect(category?.knownWords.map((w) => w.id)).toEqual([7]);
     expect(category?.wordsQcm.map((w) => w.id)).toEqual([9]);
