@@ -1,22 +1,18 @@
 import { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './a11y-check';
-import { DEMO, expect, seedStore, signInDemo, test } from './fixtures';
-
-/** The coach types each line before showing it: lines take a while. */
-const CHAT_LINE = { timeout: 10_000 };
-
-const MODULE_1 = 'La vida cotidiana';
+import {
+  CHAT_LINE,
+  DEMO,
+  MODULE_1,
+  currentExercise,
+  expect,
+  openLogin,
+  signInDemo,
+  test,
+} from './fixtures';
 
 /** The page in front (pages below it in the stack stay in the document). */
 const front = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-
-/** The exercise on screen in a session dialog, not the one fading out. */
-const currentExercise = (dialog: Locator) =>
-  dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction']
-      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
-      .join(', '),
-  );
 
 /** The accessible name that Ionic gave the element with the dialog role inside an open modal. */
 const dialogName = (modal: Locator) =>
@@ -35,12 +31,6 @@ async function focusedTab(page: Page): Promise<string | null> {
       ? button.getAttribute('tab')
       : null;
   });
-}
-
-async function openLogin(page: Page): Promise<void> {
-  await seedStore(page, { introDone: true, isFirstStartDone: true });
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
 }
 
 test.describe('first start', () => {

@@ -1,25 +1,11 @@
-import { Locator, Page } from '@playwright/test';
-import { API, DEMO, expect, readStore, seedStore, test } from './fixtures';
+import { Locator } from '@playwright/test';
+import { API, DEMO, expect, openLogin, readStore, seedStore, signIn, test } from './fixtures';
 
 const SHA1_HEX = /^[0-9a-f]{40}$/;
-
-/** A learner past the introduction whose first-start chat is already done. */
-async function openLogin(page: Page): Promise<void> {
-  await seedStore(page, { introDone: true, isFirstStartDone: true });
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-}
 
 /** Types into a form field of the page shown in `scope`. */
 async function fill(scope: Locator, control: string, value: string): Promise<void> {
   await scope.locator(`ion-input[formcontrolname="${control}"] input`).fill(value);
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const login = page.locator('app-login');
-  await fill(login, 'login', email);
-  await fill(login, 'password', password);
-  await login.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 
 test.describe('introduction', () => {

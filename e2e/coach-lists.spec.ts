@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { API, DEMO, expect, signInDemo, test } from './fixtures';
+import { API, DEMO, expect, rowWords, segmentButton, signInDemo, test } from './fixtures';
 
 /** Puts words into one of the demo learner's groups, as the word details dialog does. */
 async function addToGroup(page: Page, group: 'favorites' | 'difficult', ids: number[]) {
@@ -12,9 +12,6 @@ async function addToGroup(page: Page, group: 'favorites' | 'difficult', ids: num
   }
 }
 
-const segmentButton = (shown: Locator, label: string) =>
-  shown.locator('header-segment ion-segment-button', { hasText: label });
-const rowWords = (shown: Locator) => shown.locator('words-list .word-row h2');
 const footerButton = (shown: Locator) => shown.locator('footer-actions ion-button');
 
 const GROUP_PAGES = [

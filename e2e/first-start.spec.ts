@@ -1,8 +1,19 @@
 import { Locator, Page } from '@playwright/test';
-import { API, Backend, DEMO, expect, readStore, signInDemo, test } from './fixtures';
-
-/** The coach types 2000 ms per line and pauses 500 ms after it: lines take a while. */
-const CHAT_LINE = { timeout: 10_000 };
+import {
+  API,
+  Backend,
+  CHAT_LINE,
+  DEMO,
+  answer,
+  currentExercise,
+  demoGet,
+  exactText,
+  expect,
+  readStore,
+  signIn,
+  signInDemo,
+  test,
+} from './fixtures';
 
 interface ApiWord {
   id: number;
@@ -10,53 +21,10 @@ interface ApiWord {
   traduction_value: string;
 }
 
-const exactText = (text: string) =>
-  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-
 const chat = (page: Page) => page.locator('ion-modal app-coach-chat');
 const coachLines = (dialog: Locator) => dialog.locator('bubble-coach .chat-text');
 const answerButton = (dialog: Locator, text: string) =>
   dialog.locator('bubble-answers ion-button.chat-answer', { hasText: exactText(text) });
-
-/** The exercise on screen in the learning dialog, not the one fading out. */
-const currentExercise = (dialog: Locator) =>
-  dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction']
-      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
-      .join(', '),
-  );
-
-/** Answers the exercise on screen rightly and waits until it has gone. */
-async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promise<string> {
-  const exercise = currentExercise(dialog);
-  await expect(exercise).toHaveCount(1);
-  const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shown = (
-    await exercise.locator('word-container .word-container__content').first().innerText()
-  ).trim();
-  const byTarget = words.find((w) => w.target_value === shown);
-  const word = byTarget ?? words.find((w) => w.traduction_value === shown);
-  expect(word, `a word shown as "${shown}"`).toBeTruthy();
-  const handle = await exercise.elementHandle();
-  if (tag === 'display') {
-    await exercise.locator('.display__next').click();
-  } else if (tag === 'qcm') {
-    await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
-  } else if (tag === 'taping') {
-    await exercise
-      .locator('ion-input input')
-      .fill(byTarget ? word!.traduction_value : word!.target_value);
-    await exercise.locator('.taping__validate').click();
-  } else {
-    await exercise.locator('.auto-correction__reveal').click();
-    await exercise.locator('.auto-correction__yes').click();
-  }
-  await page.waitForFunction(
-    (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
-    handle,
-  );
-  return tag;
-}
 
 /**
  * From a fresh profile: skips the slides, plays the first-start chat up to
@@ -117,13 +85,8 @@ async function openFirstStartChat(page: Page): Promise<Locator> {
 }
 
 /** The introduction group's words as the back end gives them to `token`. */
-async function introductionWords(page: Page, token: string): Promise<ApiWord[]> {
-  const reply = await page.request.get(`${API}/groups/introduction`, {
-    headers: { 'x-access-token': token },
-  });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { words: ApiWord[] }).words;
-}
+const introductionWords = async (token: string) =>
+  (await demoGet<{ words: ApiWord[] }>('groups/introduction', token)).words;
 
 test.describe('first start', () => {
   for (const { locale, lang, skip, welcome, level } of [
@@ -271,14 +234,14 @@ test.describe('first start', () => {
     test.setTimeout(150_000);
     const learning = await playFirstStartChat(page);
     const tokenTemp = (await readStore(page, 'tokenTemp')) as string;
-    const words = await introductionWords(page, tokenTemp);
+    const words = await introductionWords(tokenTemp);
 
     const report = learning.locator('.learning-report');
     const asked: string[] = [];
     for (let step = 0; step < 40; step++) {
       await expect(currentExercise(learning).or(report)).toHaveCount(1, CHAT_LINE);
       if (await report.isVisible()) break;
-      asked.push(await answerRight(page, learning, words));
+      asked.push((await answer(page, learning, words)).tag);
     }
     await expect(report).toContainText('Has completado esta sesión de aprendizaje. 🏆');
     await expect(report).toContainText('Has aprendido 4 palabra(s) nueva(s).');
@@ -329,10 +292,7 @@ test.describe('first start', () => {
     // The login page shown again is a new one: its chat is done and does not return.
     await expect(chat(page)).toHaveCount(0);
 
-    const login = page.locator('app-login');
-    await login.locator('ion-input[formcontrolname="login"] input').fill('marta@example.com');
-    await login.locator('ion-input[formcontrolname="password"] input').fill('clave-marta');
-    await login.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await signIn(page, 'marta@example.com', 'clave-marta');
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect
       .poll(() => readStore(page, 'currentUser'))

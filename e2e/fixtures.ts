@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect, request } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect, request } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:3000';
 
@@ -126,6 +126,143 @@ export async function signInDemo(
   const user = await backend.demoUser();
   await seedStore(page, { introDone: true, currentUser: user, ...extra });
   return user;
+}
+
+/** GET a back-end path as the demo learner (or as the holder of `token`). */
+export async function demoGet<T>(path: string, token = DEMO.token): Promise<T> {
+  const http = await request.newContext();
+  try {
+    const reply = await http.get(`${API}/${path}`, { headers: { 'x-access-token': token } });
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as T;
+  } finally {
+    await http.dispose();
+  }
+}
+
+/** The bodies of logged requests, in order. */
+export const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
+
+/** Matches an element whose whole text is `text`, blanks around it aside. */
+export const exactText = (text: string) =>
+  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/** The coach types each line and pauses after it: lines take a while. */
+export const CHAT_LINE = { timeout: 10_000 };
+
+/** Marks the running app, so that a reload of the web view shows. */
+export const markApp = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { appMark: number }).appMark = 1));
+export const appMarked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { appMark?: number }).appMark === 1);
+
+/** The login page of a learner past the introduction and the first-start chat. */
+export async function openLogin(page: Page): Promise<void> {
+  await seedStore(page, { introDone: true, isFirstStartDone: true });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+}
+
+/** Signs in with the login form on screen. */
+export async function signIn(
+  page: Page,
+  email: string = DEMO.email,
+  password: string = DEMO.password,
+): Promise<void> {
+  const login = page.locator('app-login');
+  await login.locator('ion-input[formcontrolname="login"] input').fill(email);
+  await login.locator('ion-input[formcontrolname="password"] input').fill(password);
+  await login.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+/** The first sample module, which holds the categories 11 to 13. */
+export const MODULE_1 = 'La vida cotidiana';
+
+/** The category page in front (pages below it in the tab stack stay in the document). */
+export const categoryPage = (page: Page) => page.locator('app-category:not(.ion-page-hidden)');
+
+/** Opens a category of the first module straight from its route. */
+export async function openCategory(page: Page, id: number, name: string): Promise<Locator> {
+  await page.goto(
+    `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`,
+  );
+  const shown = categoryPage(page);
+  await expect(shown.locator('ion-title')).toHaveText(name);
+  await expect(shown.locator('words-list')).toBeVisible();
+  return shown;
+}
+
+/** A segment (learn, review, training) of the word-group page `shown`. */
+export const segmentButton = (shown: Locator, label: string) =>
+  shown.locator('header-segment ion-segment-button', { hasText: label });
+
+/** The words listed on the word-group page `shown`. */
+export const rowWords = (shown: Locator) => shown.locator('words-list .word-row h2');
+
+/** The exercise on screen in a session dialog, not the one fading out. */
+export const currentExercise = (dialog: Locator) =>
+  dialog.locator(
+    ['display', 'qcm', 'taping', 'auto-correction']
+      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
+      .join(', '),
+  );
+
+/** Resolves once an exercise, pinned before it is answered, has left the screen (or is leaving it). */
+export async function pinUntilGone(page: Page, exercise: Locator): Promise<() => Promise<void>> {
+  const handle = await exercise.elementHandle();
+  return async () => {
+    await page.waitForFunction(
+      (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
+      handle,
+    );
+  };
+}
+
+/** What an exercise needs to know of a word to be answered. */
+export interface ExerciseWord {
+  target_value: string;
+  traduction_value: string;
+}
+
+/**
+ * Answers the exercise on screen and waits until it is gone. Returns its tag,
+ * the word it asked and whether it asked it reversed (shown translated).
+ * `words` is the back end's word data of the session.
+ */
+export async function answer<W extends ExerciseWord>(
+  page: Page,
+  dialog: Locator,
+  words: W[],
+  how: 'right' | 'wrong' = 'right',
+): Promise<{ tag: string; word: W; reverse: boolean }> {
+  const exercise = currentExercise(dialog);
+  await expect(exercise).toHaveCount(1);
+  const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
+  const shownText = (
+    await exercise.locator('word-container .word-container__content').first().innerText()
+  ).trim();
+  const byTarget = words.find((w) => w.target_value === shownText);
+  const word = byTarget ?? words.find((w) => w.traduction_value === shownText);
+  expect(word, `a word shown as "${shownText}"`).toBeTruthy();
+  const gone = await pinUntilGone(page, exercise);
+  if (tag === 'display') {
+    await exercise.locator('.display__next').click();
+  } else if (tag === 'qcm') {
+    await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
+  } else if (tag === 'taping') {
+    // Shown in English: type the translation; shown translated (reverse): type the English word.
+    const typed = how === 'wrong' ? 'zzzz' : byTarget ? word!.traduction_value : word!.target_value;
+    await exercise.locator('ion-input input').fill(typed);
+    await exercise.locator('.taping__validate').click();
+  } else {
+    // The self-graded card: reveal, then grade.
+    await exercise.locator('.auto-correction__reveal').click();
+    await exercise
+      .locator(how === 'wrong' ? '.auto-correction__no' : '.auto-correction__yes')
+      .click();
+  }
+  await gone();
+  return { tag, word: word!, reverse: !byTarget };
 }
 
 export const test = base.extend<{ backend: Backend }>({

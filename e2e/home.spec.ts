@@ -1,5 +1,4 @@
-import { APIRequestContext, Locator, request } from '@playwright/test';
-import { API, DEMO, expect, signInDemo, test } from './fixtures';
+import { API, DEMO, currentExercise, demoGet, expect, signInDemo, test } from './fixtures';
 
 interface DashboardReply {
   count_words_to_review: number;
@@ -14,23 +13,8 @@ interface ReviewReply {
   words_to_review: { id: number; target_value: string; traduction_value: string }[];
 }
 
-async function demoGet<T>(path: string): Promise<T> {
-  const http: APIRequestContext = await request.newContext();
-  const reply = await http.get(`${API}/${path}`, { headers: { 'x-access-token': DEMO.token } });
-  const body = (await reply.json()) as T;
-  await http.dispose();
-  return body;
-}
-
 const coachBadge = (page: import('@playwright/test').Page) =>
   page.locator('ion-tab-button[tab="coach"] ion-badge');
-
-const currentExercise = (dialog: Locator) =>
-  dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction']
-      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
-      .join(', '),
-  );
 
 test.describe('dashboard, coach hub, review introduction and notification page', () => {
   test('the dashboard shows level, counters and a countdown that ends in the review card', async ({

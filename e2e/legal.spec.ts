@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { appSettings } from '../src/environments/settings';
-import { API, DEMO, expect, seedStore, signInDemo, test } from './fixtures';
+import { API, DEMO, expect, openLogin, signInDemo, test } from './fixtures';
 import { request } from '@playwright/test';
 
 type Lang = 'fr' | 'es' | 'pt' | 'ja' | 'ko';
@@ -43,13 +43,6 @@ const MARKERS: Record<LegalDocument, Record<Lang, string>> = {
   },
 };
 const LANGS = Object.keys(LANGUAGE_LABELS) as Lang[];
-
-/** The login page of a learner past the introduction and the first-start chat. */
-async function openLogin(page: Page): Promise<void> {
-  await seedStore(page, { introDone: true, isFirstStartDone: true });
-  await page.goto('/login');
-  await expect(page.getByRole('button', { name: i18n('es').AUTH['LOGIN'] })).toBeVisible();
-}
 
 async function chooseLoginLanguage(page: Page, lang: Lang): Promise<void> {
   await page.locator('ion-select.language').click();

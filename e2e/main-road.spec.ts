@@ -1,5 +1,22 @@
 import { Locator, Page } from '@playwright/test';
-import { API, DEMO, LoggedRequest, expect, signInDemo, test } from './fixtures';
+import {
+  DEMO,
+  MODULE_1,
+  answer,
+  appMarked,
+  bodies,
+  categoryPage,
+  currentExercise,
+  demoGet,
+  expect,
+  markApp,
+  openCategory,
+  pinUntilGone,
+  rowWords,
+  segmentButton,
+  signInDemo,
+  test,
+} from './fixtures';
 
 /** A word as the back end sends it for the demo learner. */
 interface ApiWord {
@@ -18,98 +35,7 @@ interface ApiCategory {
   words: ApiWord[];
 }
 
-const MODULE_1 = 'La vida cotidiana';
-
-/** GET a back-end path as the demo learner. */
-async function demoGet<T>(page: Page, path: string): Promise<T> {
-  const reply = await page.request.get(`${API}/${path}`, {
-    headers: { 'x-access-token': DEMO.token },
-  });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as T;
-}
-
-const category = (page: Page, id: number) => demoGet<ApiCategory>(page, `categories/${id}?v=2`);
-
-/** The category page in front (pages below it in the tab stack stay in the document). */
-const categoryPage = (page: Page) => page.locator('app-category:not(.ion-page-hidden)');
-
-/** Opens a category of the first module straight from its route. */
-async function openCategory(page: Page, id: number, name: string): Promise<Locator> {
-  await page.goto(
-    `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`,
-  );
-  const shown = categoryPage(page);
-  await expect(shown.locator('ion-title')).toHaveText(name);
-  await expect(shown.locator('words-list')).toBeVisible();
-  return shown;
-}
-
-const segmentButton = (shown: Locator, label: string) =>
-  shown.locator('header-segment ion-segment-button', { hasText: label });
-
-const rowWords = (shown: Locator) => shown.locator('words-list .word-row h2');
-
-const exactText = (text: string) =>
-  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-
-const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
-
-/** The exercise on screen in a session dialog, not the one fading out. */
-const currentExercise = (dialog: Locator) =>
-  dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction']
-      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
-      .join(', '),
-  );
-
-/** Resolves once an exercise, pinned before it is answered, has left the screen (or is leaving it). */
-async function pinUntilGone(page: Page, exercise: Locator): Promise<() => Promise<void>> {
-  const handle = await exercise.elementHandle();
-  return async () => {
-    await page.waitForFunction(
-      (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
-      handle,
-    );
-  };
-}
-
-type Answer = 'right' | 'wrong';
-
-/**
- * Answers the exercise on screen and waits until it is gone. Returns its tag
- * and the word it asked. `words` is the back end's word data of the session.
- */
-async function answer(page: Page, dialog: Locator, words: ApiWord[], how: Answer = 'right') {
-  const exercise = currentExercise(dialog);
-  await expect(exercise).toHaveCount(1);
-  const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shownText = (
-    await exercise.locator('word-container .word-container__content').first().innerText()
-  ).trim();
-  const byTarget = words.find((w) => w.target_value === shownText);
-  const word = byTarget ?? words.find((w) => w.traduction_value === shownText);
-  expect(word, `a word shown as "${shownText}"`).toBeTruthy();
-  const gone = await pinUntilGone(page, exercise);
-  if (tag === 'display') {
-    await exercise.locator('.display__next').click();
-  } else if (tag === 'qcm') {
-    await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
-  } else if (tag === 'taping') {
-    // Shown in English: type the translation; shown translated (reverse): type the English word.
-    const typed = how === 'wrong' ? 'zzzz' : byTarget ? word!.traduction_value : word!.target_value;
-    await exercise.locator('ion-input input').fill(typed);
-    await exercise.locator('.taping__validate').click();
-  } else {
-    // The self-graded card: reveal, then grade.
-    await exercise.locator('.auto-correction__reveal').click();
-    await exercise
-      .locator(how === 'wrong' ? '.auto-correction__no' : '.auto-correction__yes')
-      .click();
-  }
-  await gone();
-  return { tag, word: word!, reverse: !byTarget };
-}
+const category = (id: number) => demoGet<ApiCategory>(`categories/${id}?v=2`);
 
 test.describe('main road', () => {
   test.beforeEach(async ({ page, backend }) => {
@@ -136,7 +62,7 @@ test.describe('main road', () => {
     const shown = categoryPage(page);
     await expect(shown.locator('ion-title')).toHaveText('Los animales');
 
-    const animals = await category(page, 12);
+    const animals = await category(12);
     const names = (pick: (w: ApiWord) => boolean) =>
       animals.words.filter(pick).map((w) => w.target_value);
     const toLearn = names((w) => w.state < 7);
@@ -201,7 +127,7 @@ test.describe('main road', () => {
 
   test('a full learning session from the first word to the report', async ({ page, backend }) => {
     test.setTimeout(180_000);
-    const food = await category(page, 11);
+    const food = await category(11);
     expect(food.words.every((w) => w.state === 0)).toBe(true);
     const session = food.words.slice(0, 5);
 
@@ -285,7 +211,7 @@ test.describe('main road', () => {
       .toBeGreaterThan(loadsBefore);
 
     // The reloaded page: five words left to learn, the five learned ones under training.
-    const after = await category(page, 11);
+    const after = await category(11);
     expect(after.words.slice(0, 5).map((w) => w.state)).toEqual([7, 7, 7, 7, 7]);
     await expect(segmentButton(shown, 'Aprender').locator('ion-badge')).toHaveText('5');
     await expect(segmentButton(shown, 'Entrenar').locator('ion-badge')).toHaveText('5');
@@ -307,7 +233,7 @@ test.describe('main road', () => {
 
   test('a review session posts the value of each first answer', async ({ page, backend }) => {
     test.setTimeout(90_000);
-    const animals = await category(page, 12);
+    const animals = await category(12);
     const dueWords = animals.words.filter((w) => w.next_date?.value === 'OK');
     expect(dueWords.map((w) => w.id).sort()).toEqual([121, 122, 123]);
 
@@ -386,7 +312,7 @@ test.describe('main road', () => {
 
   test('a training session asks the learned words and posts nothing', async ({ page, backend }) => {
     test.setTimeout(60_000);
-    const colours = await category(page, 13);
+    const colours = await category(13);
     const learned = colours.words.filter((w) => w.state >= 7);
     expect(learned.map((w) => w.id)).toEqual([131, 132]);
 
@@ -421,7 +347,7 @@ test.describe('main road', () => {
 
     expect(await backend.requests('revisions/update', 'POST')).toHaveLength(0);
     expect(await backend.requests('revisions/create', 'POST')).toHaveLength(0);
-    expect((await category(page, 13)).words.map((w) => w.next_date)).toEqual(
+    expect((await category(13)).words.map((w) => w.next_date)).toEqual(
       colours.words.map((w) => w.next_date),
     );
   });
@@ -445,7 +371,7 @@ test.describe('main road', () => {
     await expect
       .poll(async () => (await backend.requests('groups/favorites/words/101', 'POST')).length)
       .toBe(1);
-    expect((await category(page, 11)).words[0].isFavorite).toBe(true);
+    expect((await category(11)).words[0].isFavorite).toBe(true);
 
     await details.locator('ion-toolbar ion-button[color="danger"]').click();
     await expect(page.locator('ion-modal app-word')).toHaveCount(0);
@@ -460,7 +386,7 @@ test.describe('main road', () => {
     await expect
       .poll(async () => (await backend.requests('groups/favorites/words/101', 'DELETE')).length)
       .toBe(1);
-    expect((await category(page, 11)).words[0].isFavorite).toBe(false);
+    expect((await category(11)).words[0].isFavorite).toBe(false);
     await page.locator('ion-modal app-word ion-toolbar ion-button[color="danger"]').click();
     await expect(apple.locator('.word-flags')).toHaveCount(0);
   });
@@ -475,12 +401,6 @@ test.describe('main road', () => {
       );
       return alert;
     }
-
-    /** Marks the running app, so that a reload of the web view shows. */
-    const markApp = (page: Page) =>
-      page.evaluate(() => ((window as unknown as { appMark: number }).appMark = 1));
-    const appMarked = (page: Page) =>
-      page.evaluate(() => (window as unknown as { appMark?: number }).appMark === 1);
 
     test('"No" sends nothing; "Sí" resets the results and restarts the app', async ({
       page,
@@ -505,7 +425,7 @@ test.describe('main road', () => {
       await expect(fresh.locator('ion-title')).toHaveText('Los animales');
       await expect(rowWords(fresh)).toHaveCount(9);
       await expect(fresh.locator('header-segment ion-segment')).toHaveCount(0);
-      expect((await category(page, 12)).words.every((w) => w.state === 0)).toBe(true);
+      expect((await category(12)).words.every((w) => w.state === 0)).toBe(true);
     });
 
     test('a refused reset shows the error and keeps the app', async ({ page, backend }) => {
@@ -517,7 +437,7 @@ test.describe('main road', () => {
       expect(await backend.requests('revisions/reset/category/12', 'POST')).toHaveLength(1);
       expect(await appMarked(page)).toBe(true);
       await expect(segmentButton(shown, 'Revisar').locator('ion-badge')).toHaveText('3');
-      expect((await category(page, 12)).words.filter((w) => w.state === 7)).toHaveLength(4);
+      expect((await category(12)).words.filter((w) => w.state === 7)).toHaveLength(4);
     });
   });
 });

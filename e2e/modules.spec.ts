@@ -1,5 +1,4 @@
-import { APIRequestContext, request } from '@playwright/test';
-import { API, DEMO, expect, signInDemo, test } from './fixtures';
+import { API, DEMO, demoGet, expect, signInDemo, test } from './fixtures';
 
 interface WordState {
   state?: number;
@@ -12,14 +11,6 @@ function expectedPercent(words: WordState[]): number {
   if (!counted.length) return 0;
   const sum = counted.reduce((total, word) => total + Math.min(word.state ?? 0, 7), 0);
   return Math.round((100 * sum) / (7 * counted.length));
-}
-
-async function demoGet<T>(path: string): Promise<T> {
-  const http: APIRequestContext = await request.newContext();
-  const reply = await http.get(`${API}/${path}`, { headers: { 'x-access-token': DEMO.token } });
-  const body = (await reply.json()) as T;
-  await http.dispose();
-  return body;
 }
 
 test.describe('tab shell and course tree', () => {

@@ -1,11 +1,19 @@
-import { Locator, Page } from '@playwright/test';
 import {
   API,
+  CHAT_LINE,
   DEMO,
-  LoggedRequest,
+  answer,
+  bodies,
+  categoryPage,
+  currentExercise,
+  demoGet,
+  exactText,
   expect,
+  openCategory,
   readStore,
   seedStore,
+  segmentButton,
+  signIn,
   signInDemo,
   test,
 } from './fixtures';
@@ -18,79 +26,11 @@ interface ApiWord {
   next_date: { value: string | number; type?: string } | null;
 }
 
-const MODULE_1 = 'La vida cotidiana';
 const KEPT =
   'Tus respuestas se han guardado en el dispositivo y se enviarán en cuanto sea posible.';
-const CHAT_LINE = { timeout: 10_000 };
 
-const exactText = (text: string) =>
-  new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
-const bodies = (requests: LoggedRequest[]) => requests.map((r) => r.body);
-
-async function categoryWords(page: Page, id: number, token = DEMO.token): Promise<ApiWord[]> {
-  const reply = await page.request.get(`${API}/categories/${id}?v=2`, {
-    headers: { 'x-access-token': token },
-  });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { words: ApiWord[] }).words;
-}
-
-const categoryPage = (page: Page) => page.locator('app-category:not(.ion-page-hidden)');
-
-async function openCategory(page: Page, id: number, name: string): Promise<Locator> {
-  await page.goto(
-    `/tabs/modules/modules/1;moduleName=${encodeURIComponent(MODULE_1)}/${id};categoryName=${encodeURIComponent(name)}`,
-  );
-  const shown = categoryPage(page);
-  await expect(shown.locator('ion-title')).toHaveText(name);
-  await expect(shown.locator('words-list')).toBeVisible();
-  return shown;
-}
-
-const segmentButton = (shown: Locator, label: string) =>
-  shown.locator('header-segment ion-segment-button', { hasText: label });
-
-const currentExercise = (dialog: Locator) =>
-  dialog.locator(
-    ['display', 'qcm', 'taping', 'auto-correction']
-      .map((tag) => `${tag}.exercise:not(.exercise-leave)`)
-      .join(', '),
-  );
-
-/** Answers the exercise on screen rightly and waits until it has gone. */
-async function answerRight(page: Page, dialog: Locator, words: ApiWord[]): Promise<void> {
-  const exercise = currentExercise(dialog);
-  await expect(exercise).toHaveCount(1);
-  const tag = await exercise.evaluate((el) => el.tagName.toLowerCase());
-  const shown = (
-    await exercise.locator('word-container .word-container__content').first().innerText()
-  ).trim();
-  const byTarget = words.find((w) => w.target_value === shown);
-  const word = byTarget ?? words.find((w) => w.traduction_value === shown);
-  expect(word, `a word shown as "${shown}"`).toBeTruthy();
-  const handle = await exercise.elementHandle();
-  if (tag === 'display') {
-    await exercise.locator('.display__next').click();
-  } else if (tag === 'qcm') {
-    await exercise.locator('.qcm__choice', { hasText: exactText(word!.traduction_value) }).click();
-  } else {
-    await exercise
-      .locator('ion-input input')
-      .fill(byTarget ? word!.traduction_value : word!.target_value);
-    await exercise.locator('.taping__validate').click();
-  }
-  await page.waitForFunction(
-    (el) => !el?.isConnected || el.classList.contains('exercise-leave'),
-    handle,
-  );
-}
-
-async function signInWithForm(page: Page): Promise<void> {
-  const login = page.locator('app-login');
-  await login.locator('ion-input[formcontrolname="login"] input').fill(DEMO.email);
-  await login.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
-  await login.getByRole('button', { name: 'Iniciar sesión' }).click();
-}
+const categoryWords = async (id: number, token = DEMO.token) =>
+  (await demoGet<{ words: ApiWord[] }>(`categories/${id}?v=2`, token)).words;
 
 test.describe('answers kept until the back end has them', () => {
   test('review answers made while revisions/update fails reach the back end after a restart', async ({
@@ -99,7 +39,7 @@ test.describe('answers kept until the back end has them', () => {
   }) => {
     test.setTimeout(90_000);
     await signInDemo(page, backend);
-    const due = (await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK');
+    const due = (await categoryWords(12)).filter((w) => w.next_date?.value === 'OK');
     expect(due).toHaveLength(3);
     await backend.failNext('revisions/update', 500, 100);
 
@@ -107,10 +47,10 @@ test.describe('answers kept until the back end has them', () => {
     await segmentButton(shown, 'Revisar').click();
     await shown.locator('footer-actions ion-button', { hasText: 'Comenzar a revisar' }).click();
     const dialog = page.locator('ion-modal review');
-    await answerRight(page, dialog, due);
+    await answer(page, dialog, due);
     // Told once, in the learner's language, while the session goes on.
     await expect(page.locator('ion-toast')).toContainText(KEPT);
-    for (let i = 0; i < 2; i++) await answerRight(page, dialog, due);
+    for (let i = 0; i < 2; i++) await answer(page, dialog, due);
     const end = dialog.locator('.review-end');
     await expect(end).toContainText('Has completado esta sesión de revisión. 🏆');
     await expect(end.locator('.answers-kept')).toHaveText(KEPT);
@@ -118,9 +58,7 @@ test.describe('answers kept until the back end has them', () => {
     await expect
       .poll(async () => (await backend.requests('revisions/update')).length)
       .toBeGreaterThanOrEqual(1);
-    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(
-      3,
-    );
+    expect((await categoryWords(12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(3);
     const kept = (await readStore(page, 'outbox')) as { body: unknown }[];
     expect(kept.map((e) => e.body)).toEqual(
       expect.arrayContaining(due.map((w) => ({ response: 5, wordId: w.id }))),
@@ -131,9 +69,7 @@ test.describe('answers kept until the back end has them', () => {
     await page.reload();
     await expect(categoryPage(page).locator('ion-title')).toHaveText('Los animales');
     await expect.poll(() => readStore(page, 'outbox')).toEqual([]);
-    expect((await categoryWords(page, 12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(
-      0,
-    );
+    expect((await categoryWords(12)).filter((w) => w.next_date?.value === 'OK')).toHaveLength(0);
     const sent = (await backend.requests('revisions/update')).slice(-3);
     expect(new Set(bodies(sent).map((b) => (b as { wordId: number }).wordId))).toEqual(
       new Set(due.map((w) => w.id)),
@@ -146,7 +82,7 @@ test.describe('answers kept until the back end has them', () => {
     backend,
   }) => {
     await signInDemo(page, backend);
-    const food = await categoryWords(page, 11);
+    const food = await categoryWords(11);
     await page.route(`${API}/revisions/create`, (route) => route.abort('connectionreset'));
 
     const shown = await openCategory(page, 11, 'La comida');
@@ -155,7 +91,7 @@ test.describe('answers kept until the back end has them', () => {
     await expect(currentExercise(dialog)).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText(KEPT);
     // The session goes on without waiting.
-    await answerRight(page, dialog, food);
+    await answer(page, dialog, food);
     await expect(currentExercise(dialog)).toHaveCount(1);
     await dialog.locator('#learning-close').click();
     await expect(page.locator('ion-modal learning')).toHaveCount(0);
@@ -170,7 +106,7 @@ test.describe('answers kept until the back end has them', () => {
         { stateValue: 1, wordId: food[1].id },
       ]);
     await expect.poll(() => readStore(page, 'outbox')).toEqual([]);
-    expect((await categoryWords(page, 11)).slice(0, 2).map((w) => w.state)).toEqual([1, 1]);
+    expect((await categoryWords(11)).slice(0, 2).map((w) => w.state)).toEqual([1, 1]);
   });
 });
 
@@ -209,7 +145,7 @@ test.describe('a stored session is checked', () => {
     backend,
   }) => {
     await signInDemo(page, backend, { isFirstStartDone: true });
-    const food = await categoryWords(page, 11);
+    const food = await categoryWords(11);
     const shown = await openCategory(page, 11, 'La comida');
     const newToken = await backend.revoke(DEMO.email);
 
@@ -225,14 +161,14 @@ test.describe('a stored session is checked', () => {
     expect(refused.length).toBeGreaterThanOrEqual(1);
     expect(refused.every((r) => r.headers['x-access-token'] === DEMO.token)).toBe(true);
 
-    await signInWithForm(page);
+    await signIn(page);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await expect.poll(() => readStore(page, 'outbox')).toEqual([]);
     const delivered = (await backend.requests('revisions/create')).filter(
       (r) => r.headers['x-access-token'] === newToken,
     );
     expect(bodies(delivered)).toEqual([{ stateValue: 1, wordId: food[0].id }]);
-    expect((await categoryWords(page, 11, newToken))[0].state).toBe(1);
+    expect((await categoryWords(11, newToken))[0].state).toBe(1);
 
     // Back to the login page with the browser's back: the tabs come again.
     await page.goto('/login');
@@ -248,7 +184,7 @@ test.describe('every failure is said', () => {
     await seedStore(page, { introDone: true, isFirstStartDone: true });
     await page.goto('/login');
     await backend.failNext('users/authenticate', 500);
-    await signInWithForm(page);
+    await signIn(page);
     await expect(page.locator('ion-toast')).toContainText('Ocurrió un error');
     await expect(page).toHaveURL(/\/login$/);
 

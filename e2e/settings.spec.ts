@@ -1,6 +1,16 @@
 import { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { API, Backend, DEMO, expect, readStore, signInDemo, test } from './fixtures';
+import {
+  API,
+  Backend,
+  DEMO,
+  appMarked,
+  expect,
+  markApp,
+  readStore,
+  signInDemo,
+  test,
+} from './fixtures';
 
 /** Opens the settings tab as the signed-in demo learner. */
 async function openSettings(
@@ -27,12 +37,6 @@ const shownValue = (select: Locator) => select.locator('.select-text');
 
 const patches = async (backend: Backend) =>
   (await backend.requests('users/update', 'PATCH')).map((r) => r.body);
-
-/** Marks the running app, so that a reload of the web view shows. */
-const markApp = (page: Page) =>
-  page.evaluate(() => ((window as unknown as { appMark: number }).appMark = 1));
-const appMarked = (page: Page) =>
-  page.evaluate(() => (window as unknown as { appMark?: number }).appMark === 1);
 
 const storedUser = async (page: Page) =>
   (await readStore(page, 'currentUser')) as Record<string, unknown> | null;

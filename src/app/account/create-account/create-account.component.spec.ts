@@ -14,13 +14,14 @@ import { sha1 } from '../../core/util/sha1';
 import { UtilService } from '../../core/util/util.service';
 import { CreateAccountComponent } from './create-account.component';
 import { CreateAccountModule } from './create-account.module';
+import { MemoryStore } from '../../../testing/memory-store';
 
 describe('CreateAccountComponent', () => {
   let fixture: ComponentFixture<CreateAccountComponent>;
   let page: CreateAccountComponent;
   let http: HttpTestingController;
   let stored: Record<string, unknown>;
-  let failingRead: boolean;
+  let store: MemoryStore;
   let toasts: string[];
   let alerts: { header: string; message: string; buttons: string[] }[];
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -34,7 +35,7 @@ describe('CreateAccountComponent', () => {
 
   beforeEach(() => {
     stored = {};
-    failingRead = false;
+    store = new MemoryStore(stored);
     toasts = [];
     alerts = [];
     navigateRoot = vi.fn().mockResolvedValue(true);
@@ -46,17 +47,7 @@ describe('CreateAccountComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService({ lang: 'pt' }),
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => {
-              if (failingRead) throw new Error('store closed');
-              return stored[key] ?? null;
-            },
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: store },
         { provide: UtilService, useValue: { isIOS: () => false, sha1 } },
         { provide: LoginService, useValue: { loginGoogle: vi.fn(), loginApple: vi.fn() } },
         {
@@ -86,10 +77,6 @@ describe('CreateAccountComponent', () => {
 
   const element = (selector: string): HTMLElement | null =>
     fixture.nativeElement.querySelector(selector);
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
   /** Sends the filled form and answers the request it makes. */
   const send = async () => {
     page.createAccountForm.setValue(filled);
@@ -149,11 +136,12 @@ describe('CreateAccountComponent', () => {
   });
 
   it('carries the temporary token and the referrer, then clears the token and returns to login', async () => {
-    stored = { tokenTemp: 'temp-1', referrer: { utm_source: 'ad' } };
+    Object.assign(stored, { tokenTemp: 'temp-1', referrer: { utm_source: 'ad' } });
     const request = await send();
     expect(request.request.body).toMatchObject({ token: 'temp-1', referrer: { utm_source: 'ad' } });
     request.flush({});
-    await settle();
+    // Clearing the temporary token comes last.
+    await vi.waitFor(() => expect(stored['tokenTemp']).toBeUndefined());
     expect(alerts).toEqual([
       {
         header: 'AUTH.CONGRATS_SIGN_1 ana@example.com',
@@ -162,7 +150,6 @@ describe('CreateAccountComponent', () => {
       },
     ]);
     expect(navigateRoot).toHaveBeenCalledWith('login');
-    expect(stored['tokenTemp']).toBeUndefined();
   });
 
   it.each([
@@ -190,8 +177,8 @@ describe('CreateAccountComponent', () => {
     async (_case, status, body, expected) => {
       const request = await send();
       request.flush(body, status);
-      await settle();
-      expect(toasts).toEqual([expected]);
+      await vi.waitFor(() => expect(toasts).toEqual([expected]));
+      fixture.detectChanges();
       expect(page.createAccountForm.getRawValue()).toEqual(filled);
       expect(element('form')).not.toBeNull();
     },
@@ -199,14 +186,13 @@ describe('CreateAccountComponent', () => {
 
   it('reports an unreachable back end and lets the learner send again', async () => {
     (await send()).error(new ProgressEvent('error'));
-    await settle();
-    expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
+    await vi.waitFor(() => expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']));
     page.validate();
     (await vi.waitFor(() => http.expectOne(apiUrl('users/create')))).flush({});
   });
 
   it('sends nothing when the store cannot be read', async () => {
-    failingRead = true;
+    vi.spyOn(store, 'get').mockRejectedValue(new Error('store closed'));
     page.createAccountForm.setValue(filled);
     page.validate();
     await vi.waitFor(() => expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']));

@@ -9,6 +9,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/session/user.service';
 import { SettingsPageModule } from '../settings/settings.module';
 import { DeleteAccountModalComponent } from './delete-account-modal.component';
+import { settle } from '../../../testing/settle';
 
 interface AlertButton {
   text: string;
@@ -71,8 +72,6 @@ describe('DeleteAccountModalComponent', () => {
     dialog = fixture.componentInstance;
     fixture.detectChanges();
   });
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('shows the explanation and the button in capitals; the cross closes without a request', async () => {
     const el = fixture.nativeElement as HTMLElement;

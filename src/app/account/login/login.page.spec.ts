@@ -16,6 +16,7 @@ import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { MemoryStore } from '../../../testing/memory-store';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -69,13 +70,7 @@ describe('LoginPage', () => {
           provide: ToastService,
           useValue: { displayError: async (message: string) => void toasts.push(message) },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: { create: modalCreate } },
         { provide: LegalDocumentsService, useValue: legal },

@@ -20,6 +20,8 @@ import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { DeleteAccountModalComponent } from '../delete-account-modal/delete-account-modal.component';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
+import { MemoryStore } from '../../../testing/memory-store';
+import { flushMicrotasks, settle } from '../../../testing/settle';
 
 const DISABLED = NotificationService.LOCAL_NOTIFICATION_DISABLED;
 const SHOULD_ENABLE = NotificationService.SHOULD_ENABLE_NOTIFICATION;
@@ -35,11 +37,6 @@ const demo = (extra: Partial<User> = {}): User => ({
   targetLevel: 2,
   ...extra,
 });
-
-/** Lets pending promise callbacks and store accesses run. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 const toggle = (checked: boolean) => new CustomEvent('ionChange', { detail: { checked } });
 
@@ -67,6 +64,17 @@ describe('SettingsPage', () => {
   let notificationAnswer: Subject<boolean> | null;
   let gate: Promise<void>;
   let openGate: () => void;
+
+  /** A store whose reads wait for the test to open the gate. */
+  function gatedStore(): MemoryStore {
+    const store = new MemoryStore(stored);
+    const read = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key: string) => {
+      await gate;
+      return read(key);
+    });
+    return store;
+  }
 
   function setUp(initial: Record<string, unknown> = {}, user: User | null = demo()) {
     stored = { ...initial };
@@ -135,17 +143,7 @@ describe('SettingsPage', () => {
             switchToSettings,
           },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => {
-              await gate;
-              return stored[key] ?? null;
-            },
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: gatedStore() },
         {
           provide: ToastService,
           useValue: { displayError: async (message: string) => void toasts.push(message) },
@@ -178,7 +176,7 @@ describe('SettingsPage', () => {
   const start = async () => {
     fixture.detectChanges();
     openGate();
-    await settle();
+    await flushMicrotasks(5);
     fixture.detectChanges();
   };
 
@@ -257,7 +255,7 @@ describe('SettingsPage', () => {
         await start();
         expect(selectValue(select)).toBe(demo()[field]);
         change(page);
-        await settle();
+        await flushMicrotasks(5);
         fixture.detectChanges();
         expect(update.mock.calls).toEqual([[body]]);
         expect(resume).toHaveBeenCalledTimes(resumes);
@@ -276,7 +274,7 @@ describe('SettingsPage', () => {
         updateReply = () => throwError(() => new Error('500'));
         await start();
         change(page);
-        await settle();
+        await flushMicrotasks(5);
         fixture.detectChanges();
         expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
         expect(choices()[field]).toBe(demo()[field]);
@@ -296,7 +294,7 @@ describe('SettingsPage', () => {
       updateReply = () => answer;
       await start();
       page.changeLang('ja');
-      await settle();
+      await flushMicrotasks(5);
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ja');
       expect(stored['lang']).toBe('ja');
       expect(reloadApp).not.toHaveBeenCalled();
@@ -310,7 +308,7 @@ describe('SettingsPage', () => {
       await start();
       page.changeCoachFrequency(1);
       page.changeLang('fr');
-      await settle();
+      await flushMicrotasks(5);
       expect(resume).not.toHaveBeenCalled();
       expect(reloadApp).not.toHaveBeenCalled();
       expect(toasts).toEqual([]);
@@ -436,12 +434,11 @@ describe('SettingsPage', () => {
       permission = true;
       resume$.next();
       resume$.next();
-      await settle();
-      await settle();
+      await flushMicrotasks(10);
       fixture.detectChanges();
       expect(page.isNotification).toBe(true);
       expect(stored[SHOULD_ENABLE]).toBeUndefined();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(sentNotifications).toEqual([true]);
       expect(stored[DISABLED]).toBe(false);
       expect(
@@ -497,7 +494,7 @@ describe('SettingsPage', () => {
     expect([sound.checked, vibration.checked]).toEqual([true, false]);
     sound.dispatchEvent(toggle(false));
     vibration.dispatchEvent(toggle(true));
-    await settle();
+    await flushMicrotasks(5);
     expect(stored).toMatchObject({ soundEnabled: false, vibrationEnabled: true });
     expect([page.isSoundEnabled, page.isVibrationEnabled]).toEqual([false, true]);
     expect(update).not.toHaveBeenCalled();

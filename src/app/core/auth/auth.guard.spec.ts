@@ -5,6 +5,7 @@ import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { AuthGuard } from './auth.guard';
+import { MemoryStore } from '../../../testing/memory-store';
 
 describe('AuthGuard', () => {
   const setup = (stored: Record<string, unknown>, inMemory = false) => {
@@ -13,10 +14,7 @@ describe('AuthGuard', () => {
       providers: [
         AuthGuard,
         { provide: NavController, useValue: { navigateRoot } },
-        {
-          provide: KeyValueStore,
-          useValue: { get: async (key: string) => stored[key] ?? null },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     if (inMemory) {

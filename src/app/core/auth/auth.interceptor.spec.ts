@@ -15,6 +15,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { SessionExpiryService } from '../session/session-expiry.service';
 import { AuthInterceptor } from './auth.interceptor';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const user = (token: string): User => ({
   token,
@@ -41,14 +42,7 @@ describe('AuthInterceptor', () => {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         { provide: SessionExpiryService, useValue: { tokenRefused } },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -10,14 +10,14 @@ import { Diagnostics } from '../platform/diagnostics';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { ConfigurationService } from './configuration.service';
+import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 interface AlertButton {
   text: string;
   role?: string;
   handler?: () => void;
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('ConfigurationService', () => {
   let service: ConfigurationService;
@@ -59,14 +59,7 @@ describe('ConfigurationService', () => {
           provide: DevicePlatform,
           useValue: { isNative: () => platform !== 'web', name: () => platform },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
@@ -151,7 +144,7 @@ describe('ConfigurationService', () => {
       ]);
       expect(alert.buttons[0].role).toBe('cancel');
       alert.buttons[1].handler?.();
-      await flush();
+      await settle();
       expect(stored['isNoMoreNotificationAsking']).toBe(true);
       await service.manageNativeNotifications(false);
       expect(alerts).toHaveLength(1);
@@ -169,7 +162,7 @@ describe('ConfigurationService', () => {
       diagnostics.switchToSettings.mockResolvedValue(opened);
       const alert = await prompt();
       alert.buttons[2].handler?.();
-      await flush();
+      await settle();
       expect([
         diagnostics.requestRemoteNotificationsAuthorization.mock.calls.length,
         diagnostics.switchToSettings.mock.calls.length,

@@ -6,6 +6,7 @@ import { HIGHLIGHT_CLOSE as C, HIGHLIGHT_OPEN as O } from './aya-marking';
 import { AyaComponent } from './aya/aya.component';
 import { AyaService } from './aya.service';
 import { Aya, Word } from './word.model';
+import { word } from '../../../testing/words';
 
 const aya = (arabic: string, translated: string): Aya => ({
   arabic_aya: arabic,
@@ -16,13 +17,14 @@ const aya = (arabic: string, translated: string): Aya => ({
   surah: 5,
 });
 
-const word = (ayas: Aya[] | undefined): Word => ({
-  id: 1,
-  target_value: 'كتاب',
-  traduction_value: 'book',
-  ayas,
-  aya_to_show: aya('old', 'old'),
-});
+const withAyas = (ayas: Aya[] | undefined): Word =>
+  word({
+    id: 1,
+    target_value: 'كتاب',
+    traduction_value: 'book',
+    ayas,
+    aya_to_show: aya('old', 'old'),
+  });
 
 describe('AyaService', () => {
   let service: AyaService;
@@ -54,7 +56,7 @@ describe('AyaService', () => {
     ['an empty list', []],
     ['examples lacking a text', [aya('', 'book'), aya('كتاب', '')]],
   ])('leaves no example for %s', (_name, ayas) => {
-    const w = word(ayas);
+    const w = withAyas(ayas);
     service.initAyat([w]);
     expect(w.aya_to_show).toBeNull();
   });
@@ -63,7 +65,7 @@ describe('AyaService', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     const first = aya('هذا كتاب', 'this book');
     const second = aya('كتاب', 'book here');
-    const w = word([aya('', 'skipped'), first, second]);
+    const w = withAyas([aya('', 'skipped'), first, second]);
     service.initAyat([w]);
     expect(w.aya_to_show).toBe(second);
     expect(second.arabic_aya).toBe(`${O}كتاب${C}`);

@@ -1,19 +1,17 @@
 import { Category, wordsProgress } from './category';
 import { Word } from './word.model';
+import { word } from '../../../testing/words';
 
-let nextId = 1;
 /** A word with a state (undefined: missing), optional due flag and skip flag. */
 const w = (
   state: number | undefined,
   opts: { due?: boolean; later?: boolean; skipped?: boolean } = {},
-): Word => ({
-  id: nextId++,
-  target_value: 'word',
-  traduction_value: 'palabra',
-  ...(state === undefined ? {} : { state }),
-  next_date: opts.due ? { value: 'OK' } : opts.later ? { value: 3, type: 'D' } : null,
-  isSkipped: opts.skipped ?? false,
-});
+): Word =>
+  word({
+    ...(state === undefined ? {} : { state }),
+    next_date: opts.due ? { value: 'OK' } : opts.later ? { value: 3, type: 'D' } : null,
+    isSkipped: opts.skipped ?? false,
+  });
 
 describe('Category', () => {
   it.each([

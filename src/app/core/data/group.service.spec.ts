@@ -12,15 +12,12 @@ import { StorageService } from '../storage/storage.service';
 import { Category } from './category';
 import { GroupService } from './group.service';
 import { Word } from './word.model';
+import { settle } from '../../../testing/settle';
+import { word } from '../../../testing/words';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 const url = (path: string) => `${environment.api}/${path}`;
-const word = (fields: Partial<Word> = {}): Word => ({
-  id: 7,
-  target_value: 'dog',
-  traduction_value: 'perro',
-  ...fields,
-});
+/** The word these cases change, with `fields` set. */
+const theWord = (fields: Partial<Word> = {}): Word => word({ id: 7, ...fields });
 
 type Operation =
   | 'addToFavorites'
@@ -141,14 +138,14 @@ describe('GroupService', () => {
       ['refused for good (404)', 404, false, 'error', 0, 0],
       ['not answered (500): kept for later, no error toast', 500, false, null, 0, 1],
     ])('%s', async (_case, status, accepted, toast, emitted, keptAfter) => {
-      const done = service.addToSkipInSession(word());
-      await flush();
+      const done = service.addToSkipInSession(theWord());
+      await settle();
       const request = backend.expectOne(url('groups/skipped/words/7'));
       expect(request.request.headers.get('x-access-token')).toBe('tok');
       if (status === 200) request.flush({});
       else request.flush({ message: 'x' }, { status, statusText: 'x' });
       expect(await done).toBe(accepted);
-      await flush();
+      await settle();
       expect(toasts.displaySuccess).toHaveBeenCalledTimes(toast === 'success' ? 1 : 0);
       expect(toasts.displayError).toHaveBeenCalledTimes(toast === 'error' ? 1 : 0);
       expect(updates).toBe(emitted);
@@ -158,10 +155,10 @@ describe('GroupService', () => {
 
   describe.each(OPERATIONS)('%s', (operation, method, group, flag, value, confirmation, emits) => {
     it('confirms only once the back end accepted the change', async () => {
-      const target = word({ [flag]: value });
+      const target = theWord({ [flag]: value });
       let accepted: boolean | undefined;
       const done = service[operation](target).then((result) => (accepted = result));
-      await flush();
+      await settle();
       expect(toasts.displaySuccess).not.toHaveBeenCalled();
       const request = backend.expectOne(url(`groups/${group}/words/7`));
       expect(request.request.method).toBe(method);
@@ -176,9 +173,9 @@ describe('GroupService', () => {
     });
 
     it('sets the flag back and shows the error when the back end refuses', async () => {
-      const target = word({ [flag]: value });
+      const target = theWord({ [flag]: value });
       const done = service[operation](target);
-      await flush();
+      await settle();
       backend
         .expectOne(url(`groups/${group}/words/7`))
         .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
@@ -192,18 +189,18 @@ describe('GroupService', () => {
 
   it('accepts a bare word id and puts it into the path as one segment', async () => {
     const done = service.addToSkip('a/b');
-    await flush();
+    await settle();
     backend.expectOne(url('groups/skipped/words/a%2Fb')).flush({});
     expect(await done).toBe(true);
   });
 
   it('sends two quick toggles of one word in the order they were made', async () => {
-    const target = word({ isFavorite: true });
+    const target = theWord({ isFavorite: true });
     const first = service.addToFavorites(target);
     target.isFavorite = false;
     const second = service.deleteFromFavorites(target);
-    const other = service.addToFavorites(word({ id: 8 }));
-    await flush();
+    const other = service.addToFavorites(theWord({ id: 8 }));
+    await settle();
     // The second change of word 7 waits for the first; word 8 goes at once.
     const pending = backend.match(() => true);
     expect(pending.map((r) => `${r.request.method} ${r.request.url}`)).toEqual([
@@ -211,7 +208,7 @@ describe('GroupService', () => {
       `POST ${url('groups/favorites/words/8')}`,
     ]);
     pending.forEach((request) => request.flush({}));
-    await flush();
+    await settle();
     backend
       .expectOne((r) => r.method === 'DELETE' && r.url === url('groups/favorites/words/7'))
       .flush({});
@@ -220,14 +217,14 @@ describe('GroupService', () => {
   });
 
   it('goes on with the next change of a word after a refused one', async () => {
-    const target = word({ isDifficult: true });
+    const target = theWord({ isDifficult: true });
     const first = service.addToDifficult(target);
     const second = service.deleteFromDifficult(target);
-    await flush();
+    await settle();
     backend
       .expectOne(url('groups/difficult/words/7'))
       .flush({}, { status: 503, statusText: 'Down' });
-    await flush();
+    await settle();
     backend.expectOne((r) => r.method === 'DELETE').flush({});
     expect(await Promise.all([first, second])).toEqual([false, true]);
     expect(target.isDifficult).toBe(false);
@@ -240,10 +237,10 @@ describe('GroupService', () => {
   ] as const)('%s builds a Category from %s with each word example picked', (operation, path) => {
     let category: Category | undefined;
     service[operation]().subscribe({ next: (c) => (category = c), error: () => undefined });
-    const words = [word({ state: 7, ayas: [] }), word({ id: 8, state: 0 })];
+    const words = [theWord({ state: 7, ayas: [] }), theWord({ id: 8, state: 0 })];
     backend
       .expectOne(url(path))
-      .flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [word({ id: 9 })] });
+      .flush({ name: 'Favoritos', dispo: true, words, wordsQcm: [theWord({ id: 9 })] });
     expect(category?.name).toBe('Favoritos');
     expect(category?.knownWords.map((w) => w.id)).toEqual([7]);
     expect(category?.wordsQcm.map((w) => w.id)).toEqual([9]);

@@ -9,6 +9,7 @@ import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
 import { RatingService } from './rating.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 interface AlertButton {
   text: string;
@@ -32,6 +33,17 @@ describe('RatingService', () => {
   let openStorePage: () => Promise<void>;
   let reportsShown: boolean;
 
+  /** A store that logs each write among the events. */
+  function loggingStore(): MemoryStore {
+    const store = new MemoryStore(stored);
+    const write = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (key: string, value: unknown) => {
+      events.push(`set ${key}=${String(value)}`);
+      await write(key, value);
+    });
+    return store;
+  }
+
   beforeEach(() => {
     stored = {};
     events = [];
@@ -42,17 +54,7 @@ describe('RatingService', () => {
     reportsShown = true;
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => {
-              events.push(`set ${key}=${String(value)}`);
-              stored[key] = value;
-            },
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: loggingStore() },
         {
           provide: TranslateService,
           useValue: {

@@ -9,8 +9,8 @@ import { PushNotificationsAdapter, PushPermission } from '../platform/push-notif
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { NotificationService } from './notification.service';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
+import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 describe('NotificationService', () => {
   let service: NotificationService;
@@ -57,14 +57,7 @@ describe('NotificationService', () => {
           provide: DevicePlatform,
           useValue: { isNative: () => platform !== 'web', name: () => platform },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
@@ -120,7 +113,7 @@ describe('NotificationService', () => {
     if (disabled) stored[NotificationService.LOCAL_NOTIFICATION_DISABLED] = true;
     await service.init();
     listeners['registration'](value);
-    await flush();
+    await settle();
     const request = backend.expectOne(url('devicetokens'));
     expect(request.request.body).toEqual({ device_token: token, activate, type_device: type });
     request.flush({});
@@ -133,12 +126,12 @@ describe('NotificationService', () => {
       next: (value) => answers.push(value),
       error: () => undefined,
     });
-    await flush();
+    await settle();
     expect(stored[NotificationService.LOCAL_NOTIFICATION_DISABLED]).toBe(true);
     backend.expectNone(url('devicetokens/update_notif'));
 
     listeners['registration']('push-token');
-    await flush();
+    await settle();
     backend.expectOne(url('devicetokens')).flush({}, { status: 500, statusText: 'Server error' });
     const update = backend.expectOne(url('devicetokens/update_notif'));
     expect(update.request.body).toEqual({ activate: false, device_token: 'push-token' });

@@ -13,6 +13,8 @@ import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { OUTBOX_KEY, OutboxEntry, OutboxService } from './outbox.service';
+import { MemoryStore } from '../../../testing/memory-store';
+import { flushMicrotasks } from '../../../testing/settle';
 
 const user = (email: string, token: string): User => ({
   token,
@@ -26,11 +28,6 @@ const user = (email: string, token: string): User => ({
 
 const ANA = user('ana@example.com', 'ana-1');
 const BEN = user('ben@example.com', 'ben-1');
-
-/** Lets the promise chains of the outbox (store reads and writes) run. */
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 describe('OutboxService', () => {
   let stored: Record<string, unknown>;
@@ -46,14 +43,7 @@ describe('OutboxService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => void (stored[key] = structuredClone(value)),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
         {
           provide: UserService,
           useValue: {
@@ -79,7 +69,7 @@ describe('OutboxService', () => {
 
   const startOutbox = async () => {
     outbox.start(resume$);
-    await settle();
+    await flushMicrotasks();
   };
 
   const kept = () => (stored[OUTBOX_KEY] as OutboxEntry[] | undefined) ?? [];
@@ -102,7 +92,7 @@ describe('OutboxService', () => {
     answer('revisions/create', 1);
     answer('revisions/update', 2);
     answer('revisions/create', 3);
-    await settle();
+    await flushMicrotasks();
 
     const order: unknown[] = [];
     for (let i = 0; i < 3; i++) {
@@ -111,7 +101,7 @@ describe('OutboxService', () => {
       expect(kept()).toHaveLength(3 - i);
       order.push([open[0].request.url, open[0].request.body]);
       open[0].flush({});
-      await settle();
+      await flushMicrotasks();
     }
     expect(order).toEqual([
       [apiUrl('revisions/create'), { wordId: 1 }],
@@ -137,12 +127,12 @@ describe('OutboxService', () => {
     configure();
     await startOutbox();
     const heard = answer('revisions/create', 7);
-    await settle();
+    await flushMicrotasks();
     const request = http.expectOne(apiUrl('revisions/create'));
     if (status === 200) request.flush({ isLevelUp: 2 });
     else if (status === 0) request.error(new ProgressEvent('error'));
     else request.flush({ message: 'x' }, { status, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
 
     expect(kept().map((e) => e.body)).toEqual(stays ? [{ wordId: 7 }] : []);
     if (status === 200) expect(heard.reply).toEqual({ isLevelUp: 2 });
@@ -154,9 +144,9 @@ describe('OutboxService', () => {
     await startOutbox();
     const first = answer('revisions/update', 1);
     const second = answer('revisions/update', 2);
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/update')).flush({}, { status: 500, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
     expect(pendingRequests()).toHaveLength(0);
     expect(first.error).toBeDefined();
     expect(second.error).toBeDefined();
@@ -171,13 +161,13 @@ describe('OutboxService', () => {
       status: 200,
       ok: true,
     });
-    await settle();
+    await flushMicrotasks();
     const retried = http.expectOne(apiUrl('revisions/update'));
     expect(retried.request.body).toEqual({ wordId: 1 });
     retried.flush({ late: true });
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/update')).flush({ late: true });
-    await settle();
+    await flushMicrotasks();
     expect(first.reply).toBeUndefined();
     expect(second.reply).toBeUndefined();
     expect(kept()).toEqual([]);
@@ -213,7 +203,7 @@ describe('OutboxService', () => {
       const [request] = pendingRequests();
       sent.push([request.request.body, request.request.headers.get('x-access-token')]);
       request.flush({});
-      await settle();
+      await flushMicrotasks();
     }
     expect(sent).toEqual([
       [{ wordId: 1 }, 'old-ana'],
@@ -226,18 +216,18 @@ describe('OutboxService', () => {
     configure();
     await startOutbox();
     answer('revisions/create', 1);
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/create')).flush({}, { status: 503, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
 
     users.currentUser = BEN;
     users.user$.next(BEN);
     resume$.next();
-    await settle();
+    await flushMicrotasks();
     const request = http.expectOne(apiUrl('revisions/create'));
     expect(request.request.headers.get('x-access-token')).toBe('ana-1');
     request.flush({});
-    await settle();
+    await flushMicrotasks();
   });
 
   it('holds a learner’s entries after a 401 until that learner signs in again, then sends them with the new token', async () => {
@@ -245,9 +235,9 @@ describe('OutboxService', () => {
     await startOutbox();
     answer('revisions/create', 1);
     answer('revisions/create', 2);
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/create')).flush({}, { status: 401, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
     // Its later entry waits too, so that the word's states keep their order.
     expect(pendingRequests()).toHaveLength(0);
     expect(kept().every((e) => e.awaitingSignIn)).toBe(true);
@@ -255,13 +245,13 @@ describe('OutboxService', () => {
     users.currentUser = BEN;
     users.user$.next(BEN);
     resume$.next();
-    await settle();
+    await flushMicrotasks();
     expect(pendingRequests()).toHaveLength(0);
 
     const again = user('Ana@Example.com', 'ana-2');
     users.currentUser = again;
     users.user$.next(again);
-    await settle();
+    await flushMicrotasks();
     for (const wordId of [1, 2]) {
       const request = http.expectOne(apiUrl('revisions/create'));
       expect([request.request.body, request.request.headers.get('x-access-token')]).toEqual([
@@ -269,7 +259,7 @@ describe('OutboxService', () => {
         'ana-2',
       ]);
       request.flush({});
-      await settle();
+      await flushMicrotasks();
     }
     expect(kept()).toEqual([]);
   });
@@ -280,17 +270,17 @@ describe('OutboxService', () => {
     users.currentUser = user('', 'trial-1');
     await startOutbox();
     answer('revisions/create', 1);
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/create')).flush({}, { status: 401, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
     expect(kept()).toEqual([]);
 
     users.signedIn = true;
     users.currentUser = ANA;
     answer('revisions/create', 2);
-    await settle();
+    await flushMicrotasks();
     http.expectOne(apiUrl('revisions/create')).flush({}, { status: 500, statusText: 'x' });
-    await settle();
+    await flushMicrotasks();
     TestBed.inject(ApiEvents).report({
       method: 'POST',
       path: 'users/delete',
@@ -298,7 +288,7 @@ describe('OutboxService', () => {
       status: 200,
       ok: true,
     });
-    await settle();
+    await flushMicrotasks();
     expect(pendingRequests()).toHaveLength(0);
     expect(kept()).toEqual([]);
   });

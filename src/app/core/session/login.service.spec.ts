@@ -12,6 +12,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoginService } from './login.service';
+import { MemoryStore } from '../../../testing/memory-store';
 
 const socialUrl = `${environment.api}/users/create/social_network`;
 
@@ -76,14 +77,7 @@ describe('LoginService', () => {
             },
           },
         },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => stored[key] ?? null,
-            set: async (key: string, value: unknown) => void (stored[key] = value),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();

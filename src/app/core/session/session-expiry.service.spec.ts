@@ -10,8 +10,7 @@ import { AuthService } from './auth.service';
 import { SessionExpiryService } from './session-expiry.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../../testing/settle';
 
 describe('SessionExpiryService', () => {
   let signedIn: User | null;

@@ -15,6 +15,8 @@ import { StorageService } from '../storage/storage.service';
 import { AuthService } from './auth.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
+import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 const api = (path: string) => `${environment.api}/${path}`;
 
@@ -30,14 +32,22 @@ const user = (token: string, extra: Partial<User> = {}): User => ({
   ...extra,
 });
 
-/** Lets pending promise callbacks and store reads run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('session', () => {
   let stored: Record<string, unknown>;
   let removal: (() => Promise<void>) | null;
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;
+
+  /** A store whose removal of the stored user first waits for `removal` when the test sets one. */
+  function heldStore(): MemoryStore {
+    const store = new MemoryStore(stored);
+    const remove = store.remove.bind(store);
+    vi.spyOn(store, 'remove').mockImplementation(async (key: string) => {
+      if (key === 'currentUser' && removal) await removal();
+      await remove(key);
+    });
+    return store;
+  }
 
   function setUp(initial: Record<string, unknown> = {}, ready = true) {
     stored = structuredClone(initial);
@@ -49,17 +59,7 @@ describe('session', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         { provide: NavController, useValue: { navigateRoot } },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => void (stored[key] = structuredClone(value)),
-            remove: async (key: string) => {
-              if (key === 'currentUser' && removal) await removal();
-              delete stored[key];
-            },
-          },
-        },
+        { provide: KeyValueStore, useValue: heldStore() },
       ],
     });
     http = TestBed.inject(HttpTestingController);

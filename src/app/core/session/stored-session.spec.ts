@@ -9,8 +9,8 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { User } from './user.model';
 import { UserService } from './user.service';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { MemoryStore } from '../../../testing/memory-store';
+import { settle } from '../../../testing/settle';
 
 const valid = { token: 'tok-1', login: 'Ana', email: 'ana@example.org', lang: 'es' };
 
@@ -28,14 +28,7 @@ describe('stored session', () => {
         AuthGuard,
         SignedOutGuard,
         { provide: NavController, useValue: { navigateRoot } },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => structuredClone(stored[key] ?? null),
-            set: async (key: string, value: unknown) => void (stored[key] = structuredClone(value)),
-            remove: async (key: string) => void delete stored[key],
-          },
-        },
+        { provide: KeyValueStore, useValue: new MemoryStore(stored) },
       ],
     });
     TestBed.inject(StorageService).markAsReady();

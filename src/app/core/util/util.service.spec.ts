@@ -4,19 +4,14 @@ import { ExerciceType, Word } from '../data/word.model';
 import { DevicePlatform, PlatformName } from '../platform/device-platform';
 import { ExternalPages } from '../platform/external-pages';
 import { UtilService } from './util.service';
+import { word } from '../../../testing/words';
 
-const word = (
+const wordWith = (
   id: number,
   traduction_value: string,
   state?: number,
   extra: Partial<Word> = {},
-): Word => ({
-  id,
-  target_value: `en${id}`,
-  traduction_value,
-  state,
-  ...extra,
-});
+): Word => word({ id, traduction_value, state, ...extra });
 
 describe('UtilService', () => {
   let service: UtilService;
@@ -91,21 +86,21 @@ describe('UtilService', () => {
     const ids = (words: Word[]) => words.map((w) => w.id).sort((a, b) => Number(a) - Number(b));
 
     it('caps the count at the distinct translations and keeps the word', () => {
-      const target = word(1, 'uno');
-      const pool = [target, word(2, 'dos'), word(3, 'tres')];
+      const target = wordWith(1, 'uno');
+      const pool = [target, wordWith(2, 'dos'), wordWith(3, 'tres')];
       for (let i = 0; i < 20; i++)
         expect(ids(service.getWordsForQcm(target, pool, 5))).toEqual([1, 2, 3]);
     });
 
     it('gives count choices with distinct translations, one per value of the pool', () => {
-      const target = word(1, 'uno');
+      const target = wordWith(1, 'uno');
       const pool = [
-        word(2, 'dos'),
-        word(3, 'dos'),
-        word(4, 'tres'),
-        word(5, 'cuatro'),
-        word(6, 'cinco'),
-        word(7, 'seis'),
+        wordWith(2, 'dos'),
+        wordWith(3, 'dos'),
+        wordWith(4, 'tres'),
+        wordWith(5, 'cuatro'),
+        wordWith(6, 'cinco'),
+        wordWith(7, 'seis'),
       ];
       for (let i = 0; i < 50; i++) {
         const choices = service.getWordsForQcm(target, pool, 5);
@@ -117,8 +112,13 @@ describe('UtilService', () => {
     });
 
     it('uses every distractor over many draws', () => {
-      const target = word(1, 'uno');
-      const pool = [word(2, 'dos'), word(3, 'tres'), word(4, 'cuatro'), word(5, 'cinco')];
+      const target = wordWith(1, 'uno');
+      const pool = [
+        wordWith(2, 'dos'),
+        wordWith(3, 'tres'),
+        wordWith(4, 'cuatro'),
+        wordWith(5, 'cinco'),
+      ];
       const seen = new Set<Word['id']>();
       for (let i = 0; i < 200; i++)
         service.getWordsForQcm(target, pool, 3).forEach((w) => seen.add(w.id));
@@ -127,16 +127,16 @@ describe('UtilService', () => {
 
     it.each([
       ['an empty pool', [], [1]],
-      ['a pool of the word alone', [word(1, 'uno')], [1]],
-      ['a pool sharing the translation', [word(2, 'uno'), word(3, 'uno')], [1]],
-      ['a pool of the same id', [word(1, 'otro'), word(4, 'cuatro')], [1, 4]],
+      ['a pool of the word alone', [wordWith(1, 'uno')], [1]],
+      ['a pool sharing the translation', [wordWith(2, 'uno'), wordWith(3, 'uno')], [1]],
+      ['a pool of the same id', [wordWith(1, 'otro'), wordWith(4, 'cuatro')], [1, 4]],
     ])('ends with %s, the word among the choices', (_, pool, expected) => {
-      expect(ids(service.getWordsForQcm(word(1, 'uno'), pool, 5))).toEqual(expected);
+      expect(ids(service.getWordsForQcm(wordWith(1, 'uno'), pool, 5))).toEqual(expected);
     });
 
     it('count 1 gives the word alone', () => {
-      const target = word(1, 'uno');
-      expect(service.getWordsForQcm(target, [word(2, 'dos'), word(3, 'tres')], 1)).toEqual([
+      const target = wordWith(1, 'uno');
+      expect(service.getWordsForQcm(target, [wordWith(2, 'dos'), wordWith(3, 'tres')], 1)).toEqual([
         target,
       ]);
     });
@@ -154,13 +154,23 @@ describe('UtilService', () => {
   it.each([
     [
       'lowest states in input order',
-      [word(1, 'a', 3), word(2, 'b', 1), word(3, 'c', 2), word(4, 'd', 1)],
+      [wordWith(1, 'a', 3), wordWith(2, 'b', 1), wordWith(3, 'c', 2), wordWith(4, 'd', 1)],
       9,
       [2, 4],
     ],
-    ['the excluded word left out', [word(1, 'a', 0), word(2, 'b', 1), word(3, 'c', 1)], 1, [2, 3]],
-    ['a missing state as 0', [word(1, 'a', 2), word(2, 'b'), word(3, 'c', 0)], null, [2, 3]],
-    ['nothing left', [word(1, 'a', 2)], '1', []],
+    [
+      'the excluded word left out',
+      [wordWith(1, 'a', 0), wordWith(2, 'b', 1), wordWith(3, 'c', 1)],
+      1,
+      [2, 3],
+    ],
+    [
+      'a missing state as 0',
+      [wordWith(1, 'a', 2), wordWith(2, 'b'), wordWith(3, 'c', 0)],
+      null,
+      [2, 3],
+    ],
+    ['nothing left', [wordWith(1, 'a', 2)], '1', []],
   ])('getSmallStateWord: %s', (_, words, excluded, expected) => {
     expect(service.getSmallStateWord(words, excluded).map((w) => w.id)).toEqual(expected);
   });
@@ -179,10 +189,10 @@ describe('UtilService', () => {
 
   it.each([
     [[], 7, 0],
-    [[word(1, 'a', 7), word(2, 'b', 9)], 7, 100],
-    [[word(1, 'a', 1), word(2, 'b')], 4, 13],
-    [[word(1, 'a', 7), word(2, 'b', 0, { isSkipped: true })], 7, 100],
-    [[word(1, 'a', 3, { isSkipped: true })], 7, 0],
+    [[wordWith(1, 'a', 7), wordWith(2, 'b', 9)], 7, 100],
+    [[wordWith(1, 'a', 1), wordWith(2, 'b')], 4, 13],
+    [[wordWith(1, 'a', 7), wordWith(2, 'b', 0, { isSkipped: true })], 7, 100],
+    [[wordWith(1, 'a', 3, { isSkipped: true })], 7, 0],
   ])('getProgress(%j, %s) is %s', (words, max, expected) => {
     expect(service.getProgress(words, max)).toBe(expected);
   });

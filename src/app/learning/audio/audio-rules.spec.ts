@@ -1,12 +1,6 @@
 import { Word } from '../../core/data/word.model';
 import { audioFileName, hasAudioSource, playableUrl } from './audio-rules';
-
-const word = (id: Word['id'], url_audio?: string | null): Word => ({
-  id,
-  url_audio,
-  target_value: 'dog',
-  traduction_value: 'perro',
-});
+import { word } from '../../../testing/words';
 
 describe('audio rules', () => {
   it.each<[Word['id'] | null | undefined, string | null]>([
@@ -35,14 +29,14 @@ describe('audio rules', () => {
     [null, null],
     [undefined, null],
   ])('url_audio %j is played from %j', (url, expected) => {
-    expect(playableUrl(word(1, url))).toBe(expected);
+    expect(playableUrl(word({ id: 1, url_audio: url }))).toBe(expected);
   });
 
   it.each([
-    [word(42, 'https://x.org/42.mp3'), true],
-    [word('../42', 'https://x.org/42.mp3'), false],
-    [word(42, 'ftp://x.org/42.mp3'), false],
-    [word(42), false],
+    [word({ id: 42, url_audio: 'https://x.org/42.mp3' }), true],
+    [word({ id: '../42', url_audio: 'https://x.org/42.mp3' }), false],
+    [word({ id: 42, url_audio: 'ftp://x.org/42.mp3' }), false],
+    [word({ id: 42 }), false],
   ])('word %# has an audio source: %s', (w, expected) => {
     expect(hasAudioSource(w)).toBe(expected);
   });

@@ -15,16 +15,12 @@ import { AppFiles } from '../../core/platform/files';
 import { UtilService } from '../../core/util/util.service';
 import { AudioService } from './audio.service';
 import { AudioComponent } from './audio.component';
+import { word } from '../../../testing/words';
 
-const word = (
+const withAudio = (
   id: Word['id'],
   url: string | null = `https://cdn.example.org/${String(id)}.mp3`,
-): Word => ({
-  id,
-  target_value: `w${String(id)}`,
-  traduction_value: `t${String(id)}`,
-  url_audio: url,
-});
+): Word => word({ id, url_audio: url });
 
 describe('AudioService', () => {
   let native: boolean;
@@ -109,10 +105,10 @@ describe('AudioService', () => {
   describe('in a browser', () => {
     it('shows no dialog and gives a player to every word with an http(s) address only', async () => {
       const words = [
-        word(1),
-        word(2, 'http://127.0.0.1:3000/audio/2.mp3'),
-        word(3, null),
-        word(4, 'javascript:alert(1)'),
+        withAudio(1),
+        withAudio(2, 'http://127.0.0.1:3000/audio/2.mp3'),
+        withAudio(3, null),
+        withAudio(4, 'javascript:alert(1)'),
       ];
       await service.missingAudiosProcess(words);
       expect(modals).toEqual([]);
@@ -127,7 +123,7 @@ describe('AudioService', () => {
     it('reports a stop 2000 ms after each play', async () => {
       vi.useFakeTimers();
       try {
-        const w = word(1);
+        const w = withAudio(1);
         await service.initAudios([w]);
         const stops: number[] = [];
         service.onGlobalAudioStopped$.subscribe({
@@ -155,12 +151,12 @@ describe('AudioService', () => {
     });
 
     it('offers only the missing files, once, then gives players once the dialog closes', async () => {
-      const words = Array.from({ length: 12 }, (_, i) => word(i + 1));
+      const words = Array.from({ length: 12 }, (_, i) => withAudio(i + 1));
       words.forEach((w) => present.add(file(Number(w.id))));
       present.delete(file(4));
       present.delete(file(9));
-      const unsafe = word('../x');
-      const silent = word(13, null);
+      const unsafe = withAudio('../x');
+      const silent = withAudio(13, null);
       const done = service.missingAudiosProcess([...words, words[3], unsafe, silent]);
       await vi.waitFor(() => expect(modals).toHaveLength(1));
       expect(modals[0].words.map((w) => w.id)).toEqual([4, 9]);
@@ -185,7 +181,7 @@ describe('AudioService', () => {
     });
 
     it('shows no dialog when every file is there, and never makes a second player', async () => {
-      const words = [word(1), word(2)];
+      const words = [withAudio(1), withAudio(2)];
       words.forEach((w) => present.add(file(Number(w.id))));
       await service.missingAudiosProcess(words);
       await Promise.all([service.initAudios(words), service.initAudios(words)]);
@@ -199,12 +195,12 @@ describe('AudioService', () => {
     ])('on %s plays the path %s', async (name, path) => {
       platform = name;
       present.add(file(1));
-      await service.initAudios([word(1)]);
+      await service.initAudios([withAudio(1)]);
       expect(filePlayers[0].path).toBe(path);
     });
 
     it('follows the player status, announces stops and pauses, and releases after a playback', async () => {
-      const w = word(1);
+      const w = withAudio(1);
       present.add(file(1));
       await service.initAudios([w]);
       let stops = 0;
@@ -224,7 +220,7 @@ describe('AudioService', () => {
       TestBed.inject(AppFiles).exists = async () => {
         throw new Error('no access');
       };
-      expect(await service.getNotLoadedWords([word(1)])).toEqual([word(1)]);
+      expect(await service.getNotLoadedWords([withAudio(1)])).toEqual([withAudio(1)]);
     });
   });
 
@@ -234,7 +230,7 @@ describe('AudioService', () => {
   ])('play$ with the sound %s plays and emits %i time(s)', async (on, times) => {
     sound = on;
     const play = vi.fn();
-    const w: Word = { ...word(1), audio: { play } };
+    const w: Word = { ...withAudio(1), audio: { play } };
     let emitted = 0;
     await new Promise<void>((resolve) =>
       service

@@ -6,13 +6,9 @@ import { ExerciceType, Word } from '../../core/data/word.model';
 import { UserService } from '../../core/session/user.service';
 import { environment } from '../../../environments/environment';
 import { ReviewService } from './review.service';
+import { word } from '../../../testing/words';
 
-const words = (n: number): Word[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    target_value: `en${i + 1}`,
-    traduction_value: `tr${i + 1}`,
-  }));
+const words = (n: number): Word[] => Array.from({ length: n }, (_, i) => word({ id: i + 1 }));
 
 describe('ReviewService', () => {
   let service: ReviewService;

@@ -6,14 +6,10 @@ import { ExerciceType, Word } from '../../core/data/word.model';
 import { Analytics } from '../../core/platform/analytics';
 import { UserService } from '../../core/session/user.service';
 import { LearningService, LearningStep } from './learning.service';
+import { word } from '../../../testing/words';
 
-const word = (id: number, state?: number, extra: Partial<Word> = {}): Word => ({
-  id,
-  target_value: `en${id}`,
-  traduction_value: `tr${id}`,
-  ...(state === undefined ? {} : { state, count: 0 }),
-  ...extra,
-});
+const wordAt = (id: number, state?: number, extra: Partial<Word> = {}): Word =>
+  word({ id, ...(state === undefined ? {} : { state, count: 0 }), ...extra });
 
 describe('LearningService', () => {
   let service: LearningService;
@@ -82,14 +78,14 @@ describe('LearningService', () => {
   describe('picking the words', () => {
     // A (3), B (0), C (7), D (0), E (skipped), F (2), G (0), H (0)
     const category = () => [
-      word(1, 3),
-      word(2, 0),
-      word(3, 7),
-      word(4, 0),
-      word(5, 0, { isSkipped: true }),
-      word(6, 2),
-      word(7, 0),
-      word(8, 0),
+      wordAt(1, 3),
+      wordAt(2, 0),
+      wordAt(3, 7),
+      wordAt(4, 0),
+      wordAt(5, 0, { isSkipped: true }),
+      wordAt(6, 2),
+      wordAt(7, 0),
+      wordAt(8, 0),
     ];
 
     it.each([
@@ -112,16 +108,16 @@ describe('LearningService', () => {
       await start(category(), true);
       await start(category());
       expect(service.words).toHaveLength(5);
-      expect(service.isWordOver({ ...word(1, 3), count: 5 })).toBe(false);
-      expect(service.isWordOver({ ...word(1, 3), count: 6 })).toBe(true);
+      expect(service.isWordOver({ ...wordAt(1, 3), count: 5 })).toBe(false);
+      expect(service.isWordOver({ ...wordAt(1, 3), count: 6 })).toBe(true);
     });
 
     it('resets the last session', async () => {
-      await start([word(1, 0), word(2, 0)]);
+      await start([wordAt(1, 0), wordAt(2, 0)]);
       turn();
       turn();
       service.removeWordFromWords(1);
-      await start([word(3, 4)]);
+      await start([wordAt(3, 4)]);
       expect(service.NWTL_ID).toEqual([]);
       expect(service.finishedWords).toEqual([]);
       expect(service.session_state).toBe(LearningStep.STEP1);
@@ -129,8 +125,8 @@ describe('LearningService', () => {
     });
 
     it.each([
-      ['learned', [word(1, 7), word(2, 7)]],
-      ['skipped', [word(1, 0, { isSkipped: true })]],
+      ['learned', [wordAt(1, 7), wordAt(2, 7)]],
+      ['skipped', [wordAt(1, 0, { isSkipped: true })]],
     ])('a category whose words are all %s gives an empty session', async (_, words) => {
       await start(words);
       expect(service.getNextWord()).toBeUndefined();
@@ -138,8 +134,8 @@ describe('LearningService', () => {
     });
 
     it('counts a missing state or count as 0', async () => {
-      const bare = word(1);
-      const counted = word(2, 4);
+      const bare = wordAt(1);
+      const counted = wordAt(2, 4);
       delete counted.count;
       await start([bare, counted]);
       expect(service.new_words).toEqual([bare]);
@@ -153,7 +149,7 @@ describe('LearningService', () => {
 
   describe('the next word', () => {
     it('shows two new words, then alternates strictly between them by multiple choice', async () => {
-      await start([word(1, 0), word(2, 0)]);
+      await start([wordAt(1, 0), wordAt(2, 0)]);
       const first = turn();
       expect(first).toMatchObject({ word: { id: 1 }, action: ExerciceType.DISPLAY });
       expect(turn()).toMatchObject({ word: { id: 2 }, action: ExerciceType.DISPLAY });
@@ -166,7 +162,7 @@ describe('LearningService', () => {
     });
 
     it('a drilled word leaves the drill after two questions when the first was right, else after three', async () => {
-      await start([word(1, 0), word(2, 0), word(3, 0)]);
+      await start([wordAt(1, 0), wordAt(2, 0), wordAt(3, 0)]);
       turn();
       turn();
       turn(true); // 1: right
@@ -181,7 +177,7 @@ describe('LearningService', () => {
     });
 
     it('one new word is shown once, then step 2 asks another word first', async () => {
-      await start([word(1, 2), word(2, 0)]);
+      await start([wordAt(1, 2), wordAt(2, 0)]);
       expect(turn()).toMatchObject({ word: { id: 2 }, action: ExerciceType.DISPLAY });
       const next = turn(true);
       expect(service.session_state).toBe(LearningStep.STEP2);
@@ -189,7 +185,7 @@ describe('LearningService', () => {
     });
 
     it('a session without new words starts step 2 at once', async () => {
-      await start([word(1, 2), word(2, 4)]);
+      await start([wordAt(1, 2), wordAt(2, 4)]);
       expect(service.getNextWord()?.id).toBe(1);
       expect(service.session_state).toBe(LearningStep.STEP2);
     });
@@ -200,7 +196,7 @@ describe('LearningService', () => {
     ])(
       'step 2 asks the earlier of two lowest states unless it was last ($last → $expected)',
       async ({ last, expected }) => {
-        await start([word(1, 4), word(2, 2), word(3, 2)]);
+        await start([wordAt(1, 4), wordAt(2, 2), wordAt(3, 2)]);
         service.getNextWord();
         service.last_word_id = last;
         expect(service.getNextWord()?.id).toBe(expected);
@@ -208,21 +204,21 @@ describe('LearningService', () => {
     );
 
     it('asks the only word left again and again until it finishes', async () => {
-      await start([word(1, 4, { count: 3 })]);
+      await start([wordAt(1, 4, { count: 3 })]);
       const ids = [turn(true), turn(true), turn(true), turn(true)].map((t) => t?.word.id);
       expect(ids).toEqual([1, 1, 1, undefined]);
       expect(service.finishedWords.map((w) => w.id)).toEqual([1]);
     });
 
     it('a new word that arrives with a high count is still introduced, and the session moves on', async () => {
-      await start([word(1, 0, { count: 3 }), word(2, 0)]);
+      await start([wordAt(1, 0, { count: 3 }), wordAt(2, 0)]);
       expect(turn()?.word.id).toBe(1);
       expect(service.new_words.map((w) => w.id)).toEqual([2]);
       expect(turn()?.word.id).toBe(2);
     });
 
     it('a new word counted to the limit finishes at its first sight and leaves the drill', async () => {
-      await start([word(1, 0, { count: 6 }), word(2, 0), word(3, 0)]);
+      await start([wordAt(1, 0, { count: 6 }), wordAt(2, 0), wordAt(3, 0)]);
       turn();
       expect(service.finishedWords.map((w) => w.id)).toEqual([1]);
       expect(service.NWTL_ID).toEqual([]);
@@ -240,9 +236,9 @@ describe('LearningService', () => {
       [6, ExerciceType.TAPING],
       [7, undefined],
     ])('in step 2, state %s is asked by %s', async (state, expected) => {
-      await start([word(9, 2)]);
+      await start([wordAt(9, 2)]);
       service.getNextWord();
-      expect(service.getActionForWord(word(1, state))).toBe(expected);
+      expect(service.getActionForWord(wordAt(1, state))).toBe(expected);
     });
 
     it.each([
@@ -253,20 +249,20 @@ describe('LearningService', () => {
       ['something-new', ExerciceType.TAPING],
     ])('a typing question with the option "%s" is %s', async (option, expected) => {
       user.currentUser = { optionLearning: option };
-      await start([word(9, 3)]);
+      await start([wordAt(9, 3)]);
       service.getNextWord();
-      expect(service.getActionForWord(word(1, 3))).toBe(expected);
+      expect(service.getActionForWord(wordAt(1, 3))).toBe(expected);
     });
 
     it('with "autoCorrectionTaping" draws typing or the card per question', async () => {
       user.currentUser = { optionLearning: 'autoCorrectionTaping' };
-      await start([word(9, 3)]);
+      await start([wordAt(9, 3)]);
       service.getNextWord();
       const random = vi.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.9);
-      expect([service.getActionForWord(word(1, 6)), service.getActionForWord(word(1, 6))]).toEqual([
-        ExerciceType.AUTOCORRECTION,
-        ExerciceType.TAPING,
-      ]);
+      expect([
+        service.getActionForWord(wordAt(1, 6)),
+        service.getActionForWord(wordAt(1, 6)),
+      ]).toEqual([ExerciceType.AUTOCORRECTION, ExerciceType.TAPING]);
       random.mockRestore();
     });
   });
@@ -281,7 +277,7 @@ describe('LearningService', () => {
       { state: 1, bonus: true, discover: false, expected: 3 },
       { state: 4, bonus: false, discover: false, expected: 5 },
     ])('raising state $state (bonus $bonus, discover $discover) gives $expected', async (c) => {
-      await start([word(42, c.state)], c.discover);
+      await start([wordAt(42, c.state)], c.discover);
       const request = service.incrementStateByWordId(42, c.bonus, c.discover);
       expect(service.words[0].state).toBe(c.expected);
       expect(posted()).toEqual([]);
@@ -293,7 +289,7 @@ describe('LearningService', () => {
       { state: 1, expected: 1, sent: [] },
       { state: 4, expected: 3, sent: [{ stateValue: 3, wordId: 42 }] },
     ])('lowering state $state gives $expected', async ({ state, expected, sent }) => {
-      await start([word(42, state)]);
+      await start([wordAt(42, state)]);
       service.decrementStateByWordId(42);
       expect(service.words[0].state).toBe(expected);
       expect(posted()).toEqual(sent);
@@ -301,7 +297,7 @@ describe('LearningService', () => {
 
     it('a failed lowering is written to the console and keeps the new state', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await start([word(42, 4)]);
+      await start([wordAt(42, 4)]);
       service.decrementStateByWordId(42);
       http
         .expectOne((req) => req.url.endsWith('/revisions/create'))
@@ -311,33 +307,33 @@ describe('LearningService', () => {
     });
 
     it('an id outside the session changes nothing and sends nothing', async () => {
-      await start([word(1, 2)]);
+      await start([wordAt(1, 2)]);
       expect(service.incrementStateByWordId(99, false)).toBeUndefined();
       service.decrementStateByWordId(99);
       service.incrementCountByWordId(99);
       service.removeWordFromWords(99);
       service.removeWordFromNWTLID(99);
-      expect(service.words).toEqual([word(1, 2)]);
+      expect(service.words).toEqual([wordAt(1, 2)]);
       expect(service.getWordById(1)).not.toBe(service.words[0]);
     });
   });
 
   describe('skipping and progress', () => {
     it('skipping a finished word lowers only the word count', async () => {
-      await start([word(1, 2), word(2, 2)]);
+      await start([wordAt(1, 2), wordAt(2, 2)]);
       service.removeWordFromWords(1);
-      service.skipWord(word(1));
+      service.skipWord(wordAt(1));
       expect(service.words.map((w) => w.id)).toEqual([2]);
       expect(service.finishedWords.map((w) => w.id)).toEqual([1]);
       expect(service.nbWords).toBe(1);
     });
 
     it('a skipped drilled word leaves the drill, the session and the count, once', async () => {
-      await start([word(1, 0), word(2, 0), word(3, 0)]);
+      await start([wordAt(1, 0), wordAt(2, 0), wordAt(3, 0)]);
       turn();
       turn();
-      service.skipWord(word(2));
-      service.skipWord(word(2));
+      service.skipWord(wordAt(2));
+      service.skipWord(wordAt(2));
       expect(service.NWTL_ID).toEqual([1]);
       expect(service.words.map((w) => w.id)).toEqual([1, 3]);
       expect(service.finishedWords).toEqual([]);
@@ -351,8 +347,8 @@ describe('LearningService', () => {
     ])(
       'progress with counts $counts and $finished finished is $expected',
       async ({ counts, finished, expected }) => {
-        const words = [...counts.map((count, i) => word(i + 1, 2, { count }))];
-        const done = Array.from({ length: finished }, (_, i) => word(100 + i, 2));
+        const words = [...counts.map((count, i) => wordAt(i + 1, 2, { count }))];
+        const done = Array.from({ length: finished }, (_, i) => wordAt(100 + i, 2));
         await start([...done, ...words]);
         done.forEach((w) => service.removeWordFromWords(w.id));
         expect(service.getScoreProgress()).toBeCloseTo(expected);

@@ -15,9 +15,9 @@ import { apiUrl } from '../../core/http/api';
 import { CountdownCardComponent } from '../../shared/countdown/countdown-card.component';
 import { DashboardComponent } from './dashboard.component';
 import { Dashboard } from './dashboard.service';
+import { word } from '../../../testing/words';
 
-const words = (...states: number[]): Word[] =>
-  states.map((state, i) => ({ id: i, target_value: 'w', traduction_value: 't', state }));
+const words = (...states: number[]): Word[] => states.map((state, i) => word({ id: i, state }));
 
 const sample = (fields: Partial<Dashboard> = {}): Dashboard => ({
   count_words_to_review: 0,

@@ -6,23 +6,19 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigurationService } from '../../core/config/configuration.service';
-import { ReviewReport, Word } from '../../core/data/word.model';
+import { ReviewReport } from '../../core/data/word.model';
 import { ReviewService } from '../../learning/review/review.service';
 import { SessionDialogService } from '../../learning/session/session-dialog.service';
 import { CountdownCardComponent } from '../../shared/countdown/countdown-card.component';
 import { Dashboard, DashboardService } from '../dashboard/dashboard.service';
 import { ReviewIntroPage } from './review-intro.page';
+import { word } from '../../../testing/words';
 
 const HOUR = 3_600_000;
 
 const report = (count: number): ReviewReport => ({
   sandbox: false,
-  words_to_review: Array.from({ length: count }, (_, i): Word => ({
-    id: i,
-    target_value: 'w',
-    traduction_value: 't',
-    state: 7,
-  })),
+  words_to_review: Array.from({ length: count }, (_, i) => word({ id: i, state: 7 })),
   words_qcm: [],
   total_words: count,
 });

@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 import { TabsPage } from './tabs.page';
+import { settle } from '../../../testing/settle';
 
 /** Stands for the tab container: reports the tab it is told to select. */
 @Component({ selector: 'ion-tabs', template: '<ng-content />' })
@@ -211,7 +212,7 @@ describe('TabsPage', () => {
     create();
     users.next(user(first));
     users.next(user({ freq_coach: 0 }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(create$).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (!opens) return;
     expect(create$).toHaveBeenCalledWith(

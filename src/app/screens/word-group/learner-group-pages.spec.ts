@@ -13,6 +13,7 @@ import { DashboardService } from '../dashboard/dashboard.service';
 import { DifficultWordsPage } from '../difficult-words/difficult-words.page';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { WordGroupPage } from './word-group.page';
+import { word } from '../../../testing/words';
 
 type GroupMethod =
   | 'getFavorites'
@@ -21,8 +22,6 @@ type GroupMethod =
   | 'getDifficult'
   | 'getDifficultReview'
   | 'getDifficultReviewSandbox';
-
-const word = (id: number): Word => ({ id, target_value: `w${id}`, traduction_value: `t${id}` });
 
 describe.each<{
   page: Type<WordGroupPage>;
@@ -60,7 +59,7 @@ describe.each<{
   let groupRequests: number;
 
   beforeEach(() => {
-    held = [word(1), word(2)];
+    held = [word({ id: 1 }), word({ id: 2 })];
     groupRequests = 0;
     const report = () => new Observable();
     const reply = () =>
@@ -132,7 +131,7 @@ describe.each<{
 
   it('drops a word taken out of the group once the word details dialog closes', () => {
     page.onWordDialogOpened();
-    held = [word(2)];
+    held = [word({ id: 2 })];
     groupService.onGroupUpdated$.next();
     // Nothing moves under the open dialog.
     expect(groupRequests).toBe(1);

@@ -16,16 +16,11 @@ import { LearningComponent } from '../../learning/session/learning/learning.comp
 import { DashboardService } from '../dashboard/dashboard.service';
 import { WordGroupPage } from './word-group.page';
 import { WordsSegment } from './words-segment';
+import { settle } from '../../../testing/settle';
+import { word } from '../../../testing/words';
 
-let nextId = 1;
-const word = (state: number, next?: Word['next_date'], isSkipped = false): Word => ({
-  id: nextId++,
-  target_value: 'w',
-  traduction_value: 't',
-  state,
-  next_date: next,
-  isSkipped,
-});
+const inState = (state: number, next?: Word['next_date'], isSkipped = false): Word =>
+  word({ state, next_date: next, isSkipped });
 const due = { value: 'OK' };
 const later = { value: 2, type: 'D' };
 const user = { token: 't', login: 'Ana', lang: 'es', optionLearning: 'taping' } as User;
@@ -93,8 +88,6 @@ describe('WordGroupPage', () => {
   let initAudios: ReturnType<typeof vi.fn>;
   let alertRole: string | undefined;
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve));
-
   beforeEach(() => {
     groupUpdated = new Subject<void>();
     users = new ReplaySubject<User>(1);
@@ -150,7 +143,7 @@ describe('WordGroupPage', () => {
 
   describe('loading the group', () => {
     it('builds the learn list, prepares its audio and asks for the dashboard', () => {
-      const words = [word(0), word(7, due), word(3)];
+      const words = [inState(0), inState(7, due), inState(3)];
       start(new Category({ words }));
       expect(page.category?.words).toBe(words);
       expect(page.restData.value).toBe(page.category);
@@ -162,12 +155,12 @@ describe('WordGroupPage', () => {
     });
 
     it.each([
-      ['all learned and due', [word(7, due), word(7, due)], WordsSegment.REVIEW, true],
-      ['all learned, none due', [word(7, later)], WordsSegment.TRAINING, true],
+      ['all learned and due', [inState(7, due), inState(7, due)], WordsSegment.REVIEW, true],
+      ['all learned, none due', [inState(7, later)], WordsSegment.TRAINING, true],
       ['an empty group', [], WordsSegment.LEARN, false],
       [
         'a segment whose words are all skipped',
-        [word(1, undefined, true)],
+        [inState(1, undefined, true)],
         WordsSegment.LEARN,
         false,
       ],
@@ -185,7 +178,7 @@ describe('WordGroupPage', () => {
     });
 
     it('shows a failure in the holder; retry loads the group', () => {
-      start(new Error('offline'), new Category({ words: [word(0)] }));
+      start(new Error('offline'), new Category({ words: [inState(0)] }));
       expect(page.restData.error).toBeTruthy();
       expect(page.category).toBeNull();
       page.restData.retry();
@@ -194,7 +187,7 @@ describe('WordGroupPage', () => {
     });
 
     it('goes back to the default segment on each reload', () => {
-      start(new Category({ words: [word(0), word(7, due)] }));
+      start(new Category({ words: [inState(0), inState(7, due)] }));
       page.onSegmentChange(WordsSegment.REVIEW);
       expect(page.words.map((w) => w.state)).toEqual([7]);
       expect(page.defaultSegment).toBe(WordsSegment.REVIEW);
@@ -209,7 +202,7 @@ describe('WordGroupPage', () => {
       [false, 'does not reload'],
       [true, 'reloads once the details dialog has closed'],
     ])('refreshAfterAction %s: emits the refresh event and %s', (reload) => {
-      start(new Category({ words: [word(0)] }));
+      start(new Category({ words: [inState(0)] }));
       page.reloadAfterAction = reload;
       page.onWordDialogOpened();
       groupUpdated.next();
@@ -221,7 +214,7 @@ describe('WordGroupPage', () => {
     });
 
     it('reloads at once for a change accepted after the details dialog has started to close', () => {
-      start(new Category({ words: [word(0)] }));
+      start(new Category({ words: [inState(0)] }));
       page.reloadAfterAction = true;
       page.onWordDialogOpened();
       page.refresh();
@@ -230,7 +223,7 @@ describe('WordGroupPage', () => {
     });
 
     it('updates the footer button when the details dialog closes', () => {
-      const words = [word(0)];
+      const words = [inState(0)];
       start(new Category({ words }));
       words[0].isSkipped = true;
       page.refresh();
@@ -243,7 +236,7 @@ describe('WordGroupPage', () => {
 
   describe('session dialogs', () => {
     it('learning opens one dialog for a double tap and reloads as soon as it starts to close', async () => {
-      const category = new Category({ words: [word(0)] });
+      const category = new Category({ words: [inState(0)] });
       start(category);
       page.groupName = 'La comida';
       users.next(user);
@@ -256,7 +249,7 @@ describe('WordGroupPage', () => {
       });
       expect(modals[0].present).toHaveBeenCalled();
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
       await page.goToLearning();
       expect(modalCreate).toHaveBeenCalledTimes(2);
@@ -266,18 +259,18 @@ describe('WordGroupPage', () => {
       ['no signed-in user', true, false],
       ['no group loaded yet', false, true],
     ])('learning does nothing with %s', async (_name, loaded, signedIn) => {
-      start(loaded ? new Category({ words: [word(0)] }) : null);
+      start(loaded ? new Category({ words: [inState(0)] }) : null);
       if (signedIn) users.next(user);
       await page.goToLearning();
       expect(modalCreate).not.toHaveBeenCalled();
     });
 
     it('review hands the unstarted report request to one dialog, whatever the user stream does', async () => {
-      start(new Category({ words: [word(7, due)] }));
+      start(new Category({ words: [inState(7, due)] }));
       users.next(user);
       await Promise.all([page.goToReview(), page.goToReview()]);
       users.next({ ...user, optionLearning: 'autoCorrection' });
-      await flush();
+      await settle();
       expect(modalCreate).toHaveBeenCalledTimes(1);
       const props = modalCreate.mock.calls[0][0];
       expect(props.component).toBe(ReviewComponent);
@@ -285,20 +278,20 @@ describe('WordGroupPage', () => {
       expect(props.componentProps.getReport).toBeInstanceOf(Observable);
       expect(page.reviewSubscriptions).toBe(0);
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
     });
 
     it('review opens nothing without a signed-in user', async () => {
-      start(new Category({ words: [word(7, due)] }));
+      start(new Category({ words: [inState(7, due)] }));
       await page.goToReview();
       expect(modalCreate).not.toHaveBeenCalled();
     });
 
     it('training asks first and opens the dialog only on the ok role', async () => {
-      start(new Category({ words: [word(7, later)] }));
+      start(new Category({ words: [inState(7, later)] }));
       const opening = page.goToReviewSandbox();
-      await flush();
+      await settle();
       expect(alertCreate.mock.calls[0][0]).toMatchObject({
         header: 'APP.CAT_BTN_TRAINING',
         message: 'APP.TRAINING_DESCRIPTION',
@@ -319,7 +312,7 @@ describe('WordGroupPage', () => {
       expect(modalCreate.mock.calls[0][0].componentProps.getReport).toBeInstanceOf(Observable);
       expect(page.trainingSubscriptions).toBe(0);
       modals[0].close();
-      await flush();
+      await settle();
       expect(page.groupRequests).toBe(2);
     });
 
@@ -327,9 +320,9 @@ describe('WordGroupPage', () => {
       'training closed with %s sends nothing and reloads nothing',
       async (role) => {
         alertRole = role;
-        start(new Category({ words: [word(7, later)] }));
+        start(new Category({ words: [inState(7, later)] }));
         const opening = page.goToReviewSandbox();
-        await flush();
+        await settle();
         alerts[0].close();
         await opening;
         expect(modalCreate).not.toHaveBeenCalled();

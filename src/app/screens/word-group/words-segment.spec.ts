@@ -1,14 +1,10 @@
 import { Category } from '../../core/data/category';
 import { Word } from '../../core/data/word.model';
 import { WordsSegment, defaultSegmentFor, segmentWords } from './words-segment';
+import { word } from '../../../testing/words';
 
-const word = (id: number, state: number | undefined, next?: Word['next_date']): Word => ({
-  id,
-  target_value: `w${id}`,
-  traduction_value: `t${id}`,
-  state,
-  next_date: next,
-});
+const wordAt = (id: number, state: number | undefined, next?: Word['next_date']): Word =>
+  word({ id, state, next_date: next });
 const due = { value: 'OK' };
 const later = { value: 3, type: 'D' };
 
@@ -16,19 +12,19 @@ describe('defaultSegmentFor', () => {
   it.each([
     [
       'some word still to learn',
-      [word(1, 7, due), word(2, 3)],
+      [wordAt(1, 7, due), wordAt(2, 3)],
       WordsSegment.TRAINING,
       WordsSegment.LEARN,
     ],
     [
       'all learned, some due',
-      [word(1, 7, due), word(2, 7, later)],
+      [wordAt(1, 7, due), wordAt(2, 7, later)],
       WordsSegment.LEARN,
       WordsSegment.REVIEW,
     ],
     [
       'all learned, none due',
-      [word(1, 7, later), word(2, 7, later)],
+      [wordAt(1, 7, later), wordAt(2, 7, later)],
       WordsSegment.LEARN,
       WordsSegment.TRAINING,
     ],
@@ -40,13 +36,13 @@ describe('defaultSegmentFor', () => {
 
 describe('segmentWords', () => {
   const words = [
-    word(1, 0),
-    word(2, undefined),
-    word(3, 7, due),
-    word(4, 7, later),
-    word(5, 5, { value: 0, type: 'D' }),
-    word(6, 7, { value: '', type: 'D' }),
-    word(7, 6, later),
+    wordAt(1, 0),
+    wordAt(2, undefined),
+    wordAt(3, 7, due),
+    wordAt(4, 7, later),
+    wordAt(5, 5, { value: 0, type: 'D' }),
+    wordAt(6, 7, { value: '', type: 'D' }),
+    wordAt(7, 6, later),
   ];
   const category = new Category({ words });
 

@@ -6,15 +6,11 @@ import { Word } from '../../core/data/word.model';
 import { WordsSegment } from '../word-group/words-segment';
 import { WordComponent } from './word/word.component';
 import { WordsListComponent } from './words-list.component';
+import { settle } from '../../../testing/settle';
+import { word } from '../../../testing/words';
 
-const word = (id: number, level: number | undefined, extra: Partial<Word> = {}): Word => ({
-  id,
-  target_value: `en${id}`,
-  traduction_value: `es${id}`,
-  level,
-  state: 0,
-  ...extra,
-});
+const atLevel = (id: number, level: number | undefined, extra: Partial<Word> = {}): Word =>
+  word({ id, level, state: 0, ...extra });
 
 describe('WordsListComponent', () => {
   let fixture: ComponentFixture<WordsListComponent>;
@@ -49,7 +45,14 @@ describe('WordsListComponent', () => {
     [...el().querySelectorAll('ion-item-divider')].map((d) => d.textContent?.trim());
 
   it('groups by level in the order of first occurrence, words without a level under an empty divider', () => {
-    show([word(1, 2), word(2, undefined), word(3, 1), word(4, 2), word(5, 0), word(6, 3)]);
+    show([
+      atLevel(1, 2),
+      atLevel(2, undefined),
+      atLevel(3, 1),
+      atLevel(4, 2),
+      atLevel(5, 0),
+      atLevel(6, 3),
+    ]);
     const list = fixture.componentInstance;
     expect(list.getLevelKeys()).toEqual(['level_2', 'null', 'level_1', 'level_3']);
     expect(list.groupedWords['level_2'].map((w) => w.id)).toEqual([1, 4]);
@@ -70,7 +73,7 @@ describe('WordsListComponent', () => {
     [WordsSegment.REVIEW, false],
     [WordsSegment.TRAINING, false],
   ])('%s layout: ring and translation shown %s', (segment, learnLayout) => {
-    show([word(1, 2, { state: 3 }), word(2, 2)], segment);
+    show([atLevel(1, 2, { state: 3 }), atLevel(2, 2)], segment);
     expect(dividers()).toEqual(['APP.LEVEL_2']);
     const rings = el().querySelectorAll('progress-bar-ob');
     expect(rings.length).toBe(learnLayout ? 2 : 0);
@@ -84,9 +87,9 @@ describe('WordsListComponent', () => {
 
   it('shows the flags of a row in order, and none for a plain word', () => {
     show([
-      word(1, 1, { isFavorite: true, isDifficult: true, isSkipped: true }),
-      word(2, 1, { isDifficult: true }),
-      word(3, 1),
+      atLevel(1, 1, { isFavorite: true, isDifficult: true, isSkipped: true }),
+      atLevel(2, 1, { isDifficult: true }),
+      atLevel(3, 1),
     ]);
     expect(rows().map((r) => r.querySelector('.word-flags')?.textContent ?? null)).toEqual([
       '❤️🤯⏭️',
@@ -102,7 +105,7 @@ describe('WordsListComponent', () => {
   });
 
   it('opens one details dialog for a double tap and tells when it starts to close', async () => {
-    const words = [word(1, 1, { isFavorite: true }), word(2, 1)];
+    const words = [atLevel(1, 1, { isFavorite: true }), atLevel(2, 1)];
     show(words);
     const opened: number[] = [];
     const closed: number[] = [];
@@ -110,7 +113,7 @@ describe('WordsListComponent', () => {
     fixture.componentInstance.modalWordClosed.subscribe(() => closed.push(1));
     rows()[0].querySelector<HTMLElement>('.word-flags')!.click();
     rows()[0].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(modalCreate).toHaveBeenCalledTimes(1);
     expect(modalCreate).toHaveBeenCalledWith({
       component: WordComponent,
@@ -121,10 +124,10 @@ describe('WordsListComponent', () => {
     expect(opened).toEqual([1]);
     expect(closed).toEqual([]);
     closeDialog();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(closed).toEqual([1]);
     rows()[1].click();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(modalCreate).toHaveBeenCalledTimes(2);
   });
 });

@@ -62,10 +62,6 @@ describe('ForgotPwdCodeComponent', () => {
     otp().triggerEventHandler('onInputChange', value);
     fixture.detectChanges();
   };
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
 
   it('shows the address from the link as text, in bold', () => {
     const bold = fixture.nativeElement.querySelector('.code-email b') as HTMLElement;
@@ -91,8 +87,12 @@ describe('ForgotPwdCodeComponent', () => {
   it('confirms a valid code and goes on with the reset token', async () => {
     type('123456');
     reply$.next('reset-1');
-    await settle();
-    expect(events).toEqual(['success APP.CODE_OTP_EMAIL_VALID 2000 bottom', 'forward ["../new"]']);
+    await vi.waitFor(() =>
+      expect(events).toEqual([
+        'success APP.CODE_OTP_EMAIL_VALID 2000 bottom',
+        'forward ["../new"]',
+      ]),
+    );
   });
 
   it.each([
@@ -105,8 +105,8 @@ describe('ForgotPwdCodeComponent', () => {
   ])('%s, with empty boxes again', async (_case, body, status, expected) => {
     type('123456');
     reply$.error(new HttpErrorResponse({ status, error: body }));
-    await settle();
-    expect(events).toEqual(expected);
+    await vi.waitFor(() => expect(events).toEqual(expected));
+    fixture.detectChanges();
     expect(otp()).not.toBeNull();
     type('654321');
     expect(sendCode).toHaveBeenCalledTimes(2);

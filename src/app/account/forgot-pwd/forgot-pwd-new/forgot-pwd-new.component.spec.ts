@@ -50,10 +50,6 @@ describe('ForgotPwdNewComponent', () => {
 
   const element = (selector: string): HTMLElement | null =>
     fixture.nativeElement.querySelector(selector);
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
-    fixture.detectChanges();
-  };
 
   it('keeps the token of the link', () => {
     expect(page.pwdToken).toBe('reset-1');
@@ -87,8 +83,9 @@ describe('ForgotPwdNewComponent', () => {
     expect(setNewPwd).toHaveBeenCalledWith('Nuevo1', 'reset-1');
     expect(element('form')).toBeNull();
     reply$.next({});
-    await settle();
-    expect(events).toEqual(['success AUTH.PASSWORD_HAS_BEEN_RESET', 'root ""']);
+    await vi.waitFor(() =>
+      expect(events).toEqual(['success AUTH.PASSWORD_HAS_BEEN_RESET', 'root ""']),
+    );
   });
 
   it.each([
@@ -111,8 +108,8 @@ describe('ForgotPwdNewComponent', () => {
     page.newPwdForm.setValue({ password: 'Nuevo1', passwordConfirmation: 'Nuevo1' });
     page.sendNewPassword();
     reply$.error(error);
-    await settle();
-    expect(events).toEqual(expected);
+    await vi.waitFor(() => expect(events).toEqual(expected));
+    fixture.detectChanges();
     expect(element('form')).not.toBeNull();
     expect(page.newPwdForm.getRawValue()).toEqual({
       password: 'Nuevo1',

@@ -2,25 +2,19 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { Word } from '../../../core/data/word.model';
 import { AudioService } from '../../audio/audio.service';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseResult } from '../exercise.model';
 import { QcmComponent } from './qcm.component';
-
-const word = (id: number, target: string, translation: string): Word => ({
-  id,
-  target_value: target,
-  traduction_value: translation,
-});
+import { word } from '../../../../testing/words';
 
 describe('QcmComponent', () => {
-  const dog = word(1, 'dog', 'perro');
+  const dog = word({ id: 1, target_value: 'dog', traduction_value: 'perro' });
   const pool = [
     dog,
-    word(2, 'cat', 'gato'),
-    word(3, 'horse', 'caballo'),
-    word(4, 'bird', 'pájaro'),
+    word({ id: 2, target_value: 'cat', traduction_value: 'gato' }),
+    word({ id: 3, target_value: 'horse', traduction_value: 'caballo' }),
+    word({ id: 4, target_value: 'bird', traduction_value: 'pájaro' }),
   ];
   let fixture: ComponentFixture<QcmComponent>;
   let results: ExerciseResult[];

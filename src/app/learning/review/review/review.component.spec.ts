@@ -17,15 +17,10 @@ import { ExerciseResult } from '../../exercises/exercise.model';
 import { ReviewService } from '../review.service';
 import { ExerciseStageComponent } from '../../session/exercise-stage/exercise-stage.component';
 import { ReviewComponent } from './review.component';
+import { word } from '../../../../testing/words';
 
 const words = (n: number): Word[] =>
-  Array.from({ length: n }, (_, i) => ({
-    id: i + 1,
-    target_value: `en${i + 1}`,
-    traduction_value: `tr${i + 1}`,
-    state: 7,
-    categoryName: 'Animals',
-  }));
+  Array.from({ length: n }, (_, i) => word({ id: i + 1, state: 7, categoryName: 'Animals' }));
 
 const report = (n: number, sandbox = false): ReviewReport => ({
   sandbox,

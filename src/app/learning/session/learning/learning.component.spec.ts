@@ -21,14 +21,9 @@ import { ConfettiLauncher } from '../confetti';
 import { ExerciseStageComponent } from '../exercise-stage/exercise-stage.component';
 import { LearningService } from '../learning.service';
 import { LearningComponent } from './learning.component';
+import { word } from '../../../../testing/words';
 
-const word = (id: number, state: number, count = 0): Word => ({
-  id,
-  target_value: `en${id}`,
-  traduction_value: `tr${id}`,
-  state,
-  count,
-});
+const wordAt = (id: number, state: number, count = 0): Word => word({ id, state, count });
 
 describe('LearningComponent', () => {
   let fixture: ComponentFixture<LearningComponent>;
@@ -144,7 +139,7 @@ describe('LearningComponent', () => {
   });
 
   it('introduces two new words, then alternates between them, with the answer after each wrong choice', async () => {
-    const words = [word(1, 0), word(2, 0)];
+    const words = [wordAt(1, 0), wordAt(2, 0)];
     await open(words);
     expect([shown(), component.currentContext?.word.id]).toEqual(['display', 1]);
     expect(posted()).toEqual([{ stateValue: 1, wordId: 1 }]);
@@ -182,7 +177,7 @@ describe('LearningComponent', () => {
   });
 
   it('a wrong choice on the last allowed exercise finishes the word and still shows the answer', async () => {
-    const words = [word(1, 4, 5), word(2, 4, 0)];
+    const words = [wordAt(1, 4, 5), wordAt(2, 4, 0)];
     await open(words);
     expect(component.currentContext?.word.id).toBe(1);
     await answer(qcm(false));
@@ -197,7 +192,7 @@ describe('LearningComponent', () => {
   });
 
   it('a state-6 word is typed in reverse; typed wrongly it drops to 5, accepted as a typo it reaches 7', async () => {
-    const words = [word(1, 6, 2)];
+    const words = [wordAt(1, 6, 2)];
     await open(words);
     expect([shown(), component.currentContext?.reverseTaping]).toEqual(['taping', true]);
     await answer(typed(false));
@@ -213,7 +208,7 @@ describe('LearningComponent', () => {
   });
 
   it('counts a failed typing when its answer display is left with next', async () => {
-    const words = [word(1, 3, 0), word(2, 4, 0)];
+    const words = [wordAt(1, 3, 0), wordAt(2, 4, 0)];
     await open(words);
     await answer(typed(false));
     posted();
@@ -224,7 +219,7 @@ describe('LearningComponent', () => {
 
   it('with the option "autoCorrection" a state-3 word gets the card; almost lowers it and shows no answer', async () => {
     user.currentUser = { optionLearning: 'autoCorrection' };
-    const words = [word(1, 3), word(2, 4)];
+    const words = [wordAt(1, 3), wordAt(2, 4)];
     await open(words);
     expect(shown()).toBe('auto-correction');
     await answer({
@@ -249,7 +244,7 @@ describe('LearningComponent', () => {
       { isLevelUp: '<img src=x onerror=alert(1)>', level: null },
       { isLevelUp: null, level: null },
     ])('a reply with isLevelUp $isLevelUp shows level $level', async ({ isLevelUp, level }) => {
-      await open([word(1, 2), word(2, 4)]);
+      await open([wordAt(1, 2), wordAt(2, 4)]);
       await answer(qcm(true));
       posted({ isLevelUp });
       await vi.advanceTimersByTimeAsync(0);
@@ -271,7 +266,7 @@ describe('LearningComponent', () => {
     });
 
     it('the confetti goes when the dialog closes', async () => {
-      await open([word(1, 2), word(2, 4)]);
+      await open([wordAt(1, 2), wordAt(2, 4)]);
       await answer(qcm(true));
       posted({ isLevelUp: 3 });
       await vi.advanceTimersByTimeAsync(0);
@@ -281,7 +276,7 @@ describe('LearningComponent', () => {
     });
 
     it('the raising of an introduction shows no level', async () => {
-      await open([word(1, 0)]);
+      await open([wordAt(1, 0)]);
       posted({ isLevelUp: 2 });
       await vi.advanceTimersByTimeAsync(0);
       expect(alerts.create).not.toHaveBeenCalled();
@@ -295,7 +290,7 @@ describe('LearningComponent', () => {
     };
 
     it('swaps typing and the card on the question shown, with the same context', async () => {
-      await open([word(1, 3), word(2, 4)]);
+      await open([wordAt(1, 3), wordAt(2, 4)]);
       const context = component.currentContext;
       expect(fixture.nativeElement.querySelector('switch-exercise')).not.toBeNull();
       switchTo(ExerciceType.AUTOCORRECTION);
@@ -307,7 +302,7 @@ describe('LearningComponent', () => {
         ?.accepting;
 
     it('is ignored during a pause, after an answer and for other kinds, and the bar knows it', async () => {
-      await open([word(1, 3), word(2, 3)]);
+      await open([wordAt(1, 3), wordAt(2, 3)]);
       expect(barAccepts()).toBe(true);
       switchTo(ExerciceType.QCM);
       expect(shown()).toBe('taping');
@@ -321,7 +316,7 @@ describe('LearningComponent', () => {
   });
 
   it('takes one result per question: a double tap counts and sends once', async () => {
-    const words = [word(1, 2), word(2, 4)];
+    const words = [wordAt(1, 2), wordAt(2, 4)];
     await open(words);
     const result = { word: component.currentContext?.word, ...qcm(true) };
     component.onFinish(result);
@@ -331,7 +326,7 @@ describe('LearningComponent', () => {
   });
 
   it('a new question always gets a new exercise, even when two waits end on the same kind', async () => {
-    await open([word(1, 1), word(2, 1), word(3, 1)]);
+    await open([wordAt(1, 1), wordAt(2, 1), wordAt(3, 1)]);
     await answer(qcm(true));
     posted();
     await vi.advanceTimersByTimeAsync(100);
@@ -347,7 +342,7 @@ describe('LearningComponent', () => {
   });
 
   it('a skip drops the word, lowers the word count and shows the next word after the pause', async () => {
-    await open([word(1, 2), word(2, 4), word(3, 5)]);
+    await open([wordAt(1, 2), wordAt(2, 4), wordAt(3, 5)]);
     TestBed.inject(ExerciseService).skipWord(component.currentContext?.word as Word);
     fixture.detectChanges();
     expect(shown()).toBeUndefined();
@@ -359,7 +354,7 @@ describe('LearningComponent', () => {
 
   describe('the report', () => {
     it('lists the finished words with their icons, without congratulation when none is learned', async () => {
-      await open([word(1, 4, 5)]);
+      await open([wordAt(1, 4, 5)]);
       await answer(qcm(false));
       posted();
       await settle();
@@ -380,7 +375,7 @@ describe('LearningComponent', () => {
     });
 
     it('congratulates on the words that reached state 7', async () => {
-      await open([word(1, 6, 0)]);
+      await open([wordAt(1, 6, 0)]);
       await answer(typed(true));
       posted();
       fixture.detectChanges();
@@ -405,7 +400,7 @@ describe('LearningComponent', () => {
     ])(
       'discover $isDiscover, trial $isTrial ends on $label',
       async ({ isDiscover, isTrial, buttons, label }) => {
-        await open([word(1, 7)], { isDiscover, isTrial });
+        await open([wordAt(1, 7)], { isDiscover, isTrial });
         const found = Array.from<HTMLElement>(
           fixture.nativeElement.querySelectorAll('.report-actions ion-button'),
         );
@@ -417,7 +412,7 @@ describe('LearningComponent', () => {
     it('shows every word of the category at once with finishLearningDirectly', async () => {
       environment.finishLearningDirectly = true;
       try {
-        const words = [word(1, 2), word(2, 7), word(3, 0)];
+        const words = [wordAt(1, 2), wordAt(2, 7), wordAt(3, 0)];
         await open(words);
         posted();
         expect(component.finishedLearning).toBe(true);
@@ -431,7 +426,7 @@ describe('LearningComponent', () => {
   describe('closing', () => {
     it('during the first exercise: dismissal, refresh, then the rating prompt 500 ms later', async () => {
       rating.isRatingReady.mockResolvedValue(true);
-      await open([word(1, 2), word(2, 4)]);
+      await open([wordAt(1, 2), wordAt(2, 4)]);
       await component.closeModal();
       expect(modal.dismiss).toHaveBeenCalledTimes(1);
       expect(refreshes).toBe(1);
@@ -449,7 +444,7 @@ describe('LearningComponent', () => {
     });
 
     it('to create an account: no refresh, and account creation is asked for', async () => {
-      await open([word(1, 7)], { isDiscover: true, isTrial: true });
+      await open([wordAt(1, 7)], { isDiscover: true, isTrial: true });
       component.goCreateAccount();
       await vi.advanceTimersByTimeAsync(0);
       expect(modal.dismiss).toHaveBeenCalled();

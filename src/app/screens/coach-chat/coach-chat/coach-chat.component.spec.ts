@@ -19,6 +19,7 @@ import { BubbleCustomerComponent } from '../bubble-customer/bubble-customer.comp
 import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model';
 import { ChatService } from '../chat.service';
 import { CoachChatComponent } from './coach-chat.component';
+import { MemoryStore } from '../../../../testing/memory-store';
 
 const coach = (content: string, more: Partial<ChatMessage> = {}): ChatMessage => ({
   type: ChatMessageType.COACH,
@@ -38,7 +39,7 @@ describe('CoachChatComponent', () => {
   let component: CoachChatComponent;
   let http: HttpTestingController;
   let chat: ChatService;
-  let store: Map<string, unknown>;
+  let store: MemoryStore;
   let getIntroduction: ReturnType<typeof vi.fn<() => Observable<Category>>>;
   const modal = {
     dismiss: vi.fn(async () => true),
@@ -100,7 +101,7 @@ describe('CoachChatComponent', () => {
     vi.clearAllMocks();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    store = new Map<string, unknown>([['referrer', { source: 'store' }]]);
+    store = new MemoryStore({ referrer: { source: 'store' } });
     getIntroduction = vi.fn(() => of(introduction));
     TestBed.configureTestingModule({
       declarations: [
@@ -120,14 +121,7 @@ describe('CoachChatComponent', () => {
         { provide: ModalController, useValue: modal },
         { provide: LoadingController, useValue: loading },
         { provide: GroupService, useValue: { getIntroduction: () => getIntroduction() } },
-        {
-          provide: KeyValueStore,
-          useValue: {
-            get: async (key: string) => store.get(key) ?? null,
-            set: async (key: string, value: unknown) => void store.set(key, value),
-            remove: async (key: string) => void store.delete(key),
-          },
-        },
+        { provide: KeyValueStore, useValue: store },
       ],
     });
     TestBed.inject(StorageService).markAsReady();
@@ -435,7 +429,7 @@ describe('CoachChatComponent', () => {
         request.flush({ token: 'temp-token' });
         await play(0);
         expect(overlay.dismiss).toHaveBeenCalled();
-        expect(store.get('tokenTemp')).toBe('temp-token');
+        expect(store.entries['tokenTemp']).toBe('temp-token');
         expect(TestBed.inject(UserService).currentUser?.token).toBe('temp-token');
         expect(modal.create).toHaveBeenCalledWith({
           component: LearningComponent,
@@ -460,7 +454,7 @@ describe('CoachChatComponent', () => {
       expect(request.cancelled).toBe(true);
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
       expect(console.error).toHaveBeenCalled();
-      expect(store.has('tokenTemp')).toBe(false);
+      expect('tokenTemp' in store.entries).toBe(false);
       expect(modal.create).not.toHaveBeenCalled();
     });
 
@@ -472,7 +466,7 @@ describe('CoachChatComponent', () => {
         .flush({ message: 'no' }, { status: 500, statusText: 'Error' });
       await play(0);
       expect(overlay.dismiss).toHaveBeenCalledTimes(1);
-      expect(store.has('tokenTemp')).toBe(false);
+      expect('tokenTemp' in store.entries).toBe(false);
       expect(modal.create).not.toHaveBeenCalled();
     });
   });

@@ -10,6 +10,7 @@ import { Word } from '../../../core/data/word.model';
 import { RefreshService } from '../../../core/feedback/refresh.service';
 import { apiUrl } from '../../../core/http/api';
 import { CategoriesPage } from './categories.page';
+import { word } from '../../../../testing/words';
 
 /** The ring's inputs, as set on the element. */
 type Ring = HTMLElement &
@@ -28,7 +29,7 @@ type Ring = HTMLElement &
   >;
 
 const words = (...states: (number | undefined)[]): Word[] =>
-  states.map((state, i) => ({ id: i, target_value: 'w', traduction_value: 't', state }));
+  states.map((state, i) => word({ id: i, state }));
 
 describe('CategoriesPage', () => {
   let fixture: ComponentFixture<CategoriesPage>;

@@ -7,19 +7,13 @@ import { GroupService } from '../../../core/data/group.service';
 import { Word } from '../../../core/data/word.model';
 import { WordsSegment } from '../words-segment';
 import { HeaderSegmentComponent } from './header-segment.component';
+import { word } from '../../../../testing/words';
 
 // The segment control scrolls its buttons, which jsdom's elements cannot.
 Element.prototype.scrollTo ??= () => undefined;
 
-let nextId = 1;
-const word = (state: number, next?: Word['next_date'], isSkipped = false): Word => ({
-  id: nextId++,
-  target_value: 'w',
-  traduction_value: 't',
-  state,
-  next_date: next,
-  isSkipped,
-});
+const inState = (state: number, next?: Word['next_date'], isSkipped = false): Word =>
+  word({ state, next_date: next, isSkipped });
 const due = { value: 'OK' };
 const later = { value: 2, type: 'H' };
 
@@ -55,18 +49,18 @@ describe('HeaderSegmentComponent', () => {
     }));
 
   it.each([
-    ['all words still to learn, none with a delay', [word(0), word(3)], null, []],
-    ['all learned and all due', [word(7, due), word(7, due)], WordsSegment.REVIEW, []],
+    ['all words still to learn, none with a delay', [inState(0), inState(3)], null, []],
+    ['all learned and all due', [inState(7, due), inState(7, due)], WordsSegment.REVIEW, []],
     ['an empty group', [], WordsSegment.LEARN, []],
     [
       'all learned, none due: the training button only',
-      [word(7, later), word(7, later)],
+      [inState(7, later), inState(7, later)],
       WordsSegment.TRAINING,
       [{ value: 'training', text: 'APP.CAT_BTN_TRAINING', badge: '2', color: 'success' }],
     ],
     [
       'words to learn and words due',
-      [word(0), word(2), word(7, due)],
+      [inState(0), inState(2), inState(7, due)],
       WordsSegment.LEARN,
       [
         { value: 'learn', text: 'APP.CAT_BTN_LEARN', badge: '2', color: 'primary' },
@@ -75,7 +69,7 @@ describe('HeaderSegmentComponent', () => {
     ],
     [
       'learn, review and training',
-      [word(1), word(7, due), word(7, later), word(7, later)],
+      [inState(1), inState(7, due), inState(7, later), inState(7, later)],
       WordsSegment.LEARN,
       [
         { value: 'learn', text: 'APP.CAT_BTN_LEARN', badge: '1', color: 'primary' },
@@ -93,12 +87,16 @@ describe('HeaderSegmentComponent', () => {
   it('shows nothing without a group, and hides a badge whose words are all skipped', () => {
     show(null);
     expect(el().querySelector('ion-segment')).toBeNull();
-    show(new Category({ words: [word(2, undefined, true), word(7, due, true), word(7, later)] }));
+    show(
+      new Category({
+        words: [inState(2, undefined, true), inState(7, due, true), inState(7, later)],
+      }),
+    );
     expect(buttons().map((b) => b.badge)).toEqual([null, null, '1']);
   });
 
   it('reads the learn badge from the group at once, and the other counts again on a group update', () => {
-    const words = [word(1), word(7, due), word(7, due)];
+    const words = [inState(1), inState(7, due), inState(7, due)];
     show(new Category({ words }));
     words[0].isSkipped = true;
     words[1].isSkipped = true;
@@ -110,7 +108,7 @@ describe('HeaderSegmentComponent', () => {
   });
 
   it('emits the picked segment and keeps it as its own', () => {
-    show(new Category({ words: [word(1), word(7, due)] }));
+    show(new Category({ words: [inState(1), inState(7, due)] }));
     const emitted: WordsSegment[] = [];
     fixture.componentInstance.onSegmentChange.subscribe((s) => emitted.push(s));
     el()
