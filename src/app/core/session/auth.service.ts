@@ -80,7 +80,7 @@ export class AuthService {
     } catch (error) {
       console.error('Could not remove the temporary token', error);
     }
-    this.userService.currentUser = null;
+    this.userService.holdUser(null);
     try {
       await this.storage.remove('currentUser');
       void this.navCtrl.navigateRoot('login');
@@ -88,7 +88,7 @@ export class AuthService {
       console.error('Could not remove the stored user', error);
     } finally {
       // A request sent meanwhile may have loaded the stored user into memory again.
-      this.userService.currentUser = null;
+      this.userService.holdUser(null);
     }
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, ReplaySubject, first, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, from, map, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
@@ -21,11 +21,19 @@ export class UserService {
   private readonly storageService = inject(StorageService);
 
   private readonly user$ = new ReplaySubject<User>(1);
+  /** The last user `user$` gave, for reads that do not subscribe. */
+  private lastSaved: User | null = null;
+  /** Set once `user$` has failed: it gives nothing more. */
+  private userStreamFailed = false;
 
-  /** The user held in memory (a temporary user included), or null. */
-  currentUser: User | null = null;
+  private held: User | null = null;
   /** The temporary user of `setTemporaryUser`, while it is the one in memory. */
   private temporaryUser: User | null = null;
+
+  /** The user held in memory (a temporary user included), or null. */
+  get currentUser(): User | null {
+    return this.held;
+  }
 
   constructor() {
     this.storageService
@@ -33,12 +41,29 @@ export class UserService {
       .subscribe({
         next: (stored) => {
           if (stored) {
-            this.currentUser = stored;
-            this.user$.next(stored);
+            this.held = stored;
+            this.emit(stored);
           }
         },
-        error: (error: unknown) => this.user$.error(error),
+        error: (error: unknown) => {
+          this.userStreamFailed = true;
+          this.user$.error(error);
+        },
       });
+  }
+
+  private emit(user: User): void {
+    if (this.userStreamFailed) return;
+    this.lastSaved = user;
+    this.user$.next(user);
+  }
+
+  /**
+   * Holds `user` in memory as `currentUser` (null lets it go); the store, the
+   * temporary user and `getCurrentUser$()` are left as they are.
+   */
+  holdUser(user: User | null): void {
+    this.held = user;
   }
 
   /**
@@ -57,7 +82,7 @@ export class UserService {
 
   /** The signed-in learner in memory: `currentUser` unless it is the temporary one. */
   signedInUser(): User | null {
-    const user = this.currentUser;
+    const user = this.held;
     return user && user !== this.temporaryUser ? user : null;
   }
 
@@ -66,16 +91,23 @@ export class UserService {
     return this.user$.asObservable();
   }
 
+  /** What `getCurrentUser$()` would replay at this moment, or null before its first user. */
+  lastSavedUser(): User | null {
+    return this.lastSaved;
+  }
+
   saveCurrentUserInStorage(user: User): void {
-    this.storageService.onStorageReady$.pipe(first()).subscribe({
-      next: () => {
-        this.currentUser = user;
+    this.storageService
+      .afterReady(async () => {
+        this.held = user;
         this.temporaryUser = null;
         this.storage.set('currentUser', user).catch((error: unknown) => console.error(error));
-        this.user$.next(user);
-      },
-      error: (error: unknown) => console.error(error),
-    });
+        this.emit(user);
+      })
+      .subscribe({
+        next: () => undefined,
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   getInfos(token: string): Observable<User> {
@@ -104,10 +136,10 @@ export class UserService {
           ...partial,
           ...(level === undefined ? {} : { targetLevel: level }),
         };
-        this.currentUser = merged;
+        this.held = merged;
         return from(this.storage.set('currentUser', merged)).pipe(
           map(() => {
-            this.user$.next(merged);
+            this.emit(merged);
             return merged;
           }),
         );
@@ -129,8 +161,8 @@ export class UserService {
       )
       .subscribe({
         next: ({ token, fresh }) => {
-          if (!isUser(fresh) || this.currentUser?.token !== token) return;
-          this.currentUser = fresh;
+          if (!isUser(fresh) || this.held?.token !== token) return;
+          this.held = fresh;
           this.storage.set('currentUser', fresh).catch((error: unknown) => console.error(error));
         },
         error: (error: unknown) => console.error('Silent user refresh failed', error),
@@ -171,7 +203,7 @@ export class UserService {
   /** With a user: holds it in memory and stores its token; with null: clears both. */
   setTemporaryUser(user: User | null): Observable<void> {
     return this.storageService.afterReady(async () => {
-      this.currentUser = user;
+      this.held = user;
       this.temporaryUser = user;
       if (user) {
         await this.storage.set('tokenTemp', user.token);
