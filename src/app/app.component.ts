@@ -20,6 +20,7 @@ import { StatusBarAdapter } from './core/platform/status-bar';
 import { UserService } from './core/session/user.service';
 import { KeyValueStore } from './core/storage/key-value-store';
 import { StorageService } from './core/storage/storage.service';
+import { StoreKey } from './core/storage/store-keys';
 import { UtilService } from './core/util/util.service';
 import { OverlayControllers } from './core/feedback/overlay-controllers';
 
@@ -91,7 +92,7 @@ export class AppComponent implements OnInit {
 
   private onPlatformReady(): void {
     this.storageService
-      .afterReady(() => this.storage.get<boolean>('firstLaunch'))
+      .afterReady(() => this.storage.get<boolean>(StoreKey.firstLaunch))
       .subscribe({
         next: (firstLaunch) => {
           if (firstLaunch !== true) void this.recordFirstLaunch();
@@ -123,9 +124,9 @@ export class AppComponent implements OnInit {
     try {
       if (this.utilService.isAndroid()) {
         const details = await this.installReferrer.getReferrerDetails();
-        if (details != null) await this.storage.set('referrer', details);
+        if (details != null) await this.storage.set(StoreKey.referrer, details);
       }
-      await this.storage.set('firstLaunch', true);
+      await this.storage.set(StoreKey.firstLaunch, true);
     } catch (error) {
       console.error('First launch could not be recorded', error);
     }

@@ -27,6 +27,7 @@ import {
   passwordPairControls,
   recheckConfirmationOnPasswordChange,
 } from './password-confirmation';
+import { StoreKey } from '../../core/storage/store-keys';
 
 /** Registration by e-mail; the account is confirmed through the link the back end e-mails. */
 @Component({
@@ -115,7 +116,7 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
             first(),
             switchMap(() =>
               forkJoin({
-                referrer: from(this.storage.get<unknown>('referrer')),
+                referrer: from(this.storage.get<unknown>(StoreKey.referrer)),
                 hash: from(this.utilService.sha1(password)),
               }),
             ),

@@ -9,9 +9,10 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
+import { StoreKey } from '../storage/store-keys';
 
-const COUNT_KEY = 'count_uses_until_prompt';
-const DONE_KEY = 'has_already_rated_or_refused';
+const COUNT_KEY = StoreKey.ratingUses;
+const DONE_KEY = StoreKey.ratingDone;
 /** App uses after which the prompt is due. */
 const USES_BEFORE_PROMPT = 2;
 const STORE_FALLBACK_MS = 3000;

@@ -8,6 +8,7 @@ import { StorageService } from '../storage/storage.service';
 import { sha1 } from '../util/sha1';
 import { User, isUser } from './user.model';
 import { UserService } from './user.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** Sign-in, sign-out and the lookup of the current user. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +48,7 @@ export class AuthService {
       .afterReady(() =>
         Promise.all([
           firstValueFrom(this.userService.getTempToken(), { defaultValue: null }),
-          this.storage.get('referrer'),
+          this.storage.get(StoreKey.referrer),
         ]),
       )
       .pipe(
@@ -82,7 +83,7 @@ export class AuthService {
     }
     this.userService.holdUser(null);
     try {
-      await this.storage.remove('currentUser');
+      await this.storage.remove(StoreKey.currentUser);
       void this.navCtrl.navigateRoot('login');
     } catch (error) {
       console.error('Could not remove the stored user', error);

@@ -5,6 +5,7 @@ import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { User, UserUpdate, isUser } from './user.model';
+import { StoreKey } from '../storage/store-keys';
 
 /** The `targetLevel` of a `users/update` reply, when it carries a whole number there. */
 function levelOf(reply: unknown): number | undefined {
@@ -72,11 +73,11 @@ export class UserService {
    * Call only once the store is ready.
    */
   async readStoredUser(): Promise<User | null> {
-    const stored = await this.storage.get<unknown>('currentUser');
+    const stored = await this.storage.get<unknown>(StoreKey.currentUser);
     if (stored == null) return null;
     if (isUser(stored)) return stored;
     console.error('The stored user is not a user record; it is removed');
-    await this.storage.remove('currentUser');
+    await this.storage.remove(StoreKey.currentUser);
     return null;
   }
 
@@ -101,7 +102,9 @@ export class UserService {
       .afterReady(async () => {
         this.held = user;
         this.temporaryUser = null;
-        this.storage.set('currentUser', user).catch((error: unknown) => console.error(error));
+        this.storage
+          .set(StoreKey.currentUser, user)
+          .catch((error: unknown) => console.error(error));
         this.emit(user);
       })
       .subscribe({
@@ -137,7 +140,7 @@ export class UserService {
           ...(level === undefined ? {} : { targetLevel: level }),
         };
         this.held = merged;
-        return from(this.storage.set('currentUser', merged)).pipe(
+        return from(this.storage.set(StoreKey.currentUser, merged)).pipe(
           map(() => {
             this.emit(merged);
             return merged;
@@ -163,7 +166,9 @@ export class UserService {
         next: ({ token, fresh }) => {
           if (!isUser(fresh) || this.held?.token !== token) return;
           this.held = fresh;
-          this.storage.set('currentUser', fresh).catch((error: unknown) => console.error(error));
+          this.storage
+            .set(StoreKey.currentUser, fresh)
+            .catch((error: unknown) => console.error(error));
         },
         error: (error: unknown) => console.error('Silent user refresh failed', error),
       });
@@ -206,9 +211,9 @@ export class UserService {
       this.held = user;
       this.temporaryUser = user;
       if (user) {
-        await this.storage.set('tokenTemp', user.token);
+        await this.storage.set(StoreKey.tokenTemp, user.token);
       } else {
-        await this.storage.remove('tokenTemp');
+        await this.storage.remove(StoreKey.tokenTemp);
       }
     });
   }
@@ -216,7 +221,7 @@ export class UserService {
   /** The stored temporary token; a stored value that is not a text counts as none. */
   getTempToken(): Observable<string | null> {
     return this.storageService.afterReady(async () => {
-      const token = await this.storage.get<unknown>('tokenTemp');
+      const token = await this.storage.get<unknown>(StoreKey.tokenTemp);
       return typeof token === 'string' && token !== '' ? token : null;
     });
   }
