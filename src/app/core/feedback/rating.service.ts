@@ -34,16 +34,19 @@ export class RatingService {
    * Whether the prompt is due. Counts one app use when `count` is set (up to
    * the threshold); a due answer resets the counter unless `keepCounter`.
    */
-  async isRatingReady(count = true, keepCounter = false): Promise<boolean> {
-    await this.whenReady();
-    if ((await this.storage.get(DONE_KEY)) !== null) return false;
-    const uses = Number(await this.storage.get<number>(COUNT_KEY)) || 0;
-    if (uses >= USES_BEFORE_PROMPT) {
-      if (!keepCounter) await this.storage.set(COUNT_KEY, 0);
-      return true;
-    }
-    if (count) await this.storage.set(COUNT_KEY, uses + 1);
-    return false;
+  isRatingReady(count = true, keepCounter = false): Promise<boolean> {
+    return firstValueFrom(
+      this.storageService.afterReady(async () => {
+        if ((await this.storage.get(DONE_KEY)) !== null) return false;
+        const uses = Number(await this.storage.get<number>(COUNT_KEY)) || 0;
+        if (uses >= USES_BEFORE_PROMPT) {
+          if (!keepCounter) await this.storage.set(COUNT_KEY, 0);
+          return true;
+        }
+        if (count) await this.storage.set(COUNT_KEY, uses + 1);
+        return false;
+      }),
+    );
   }
 
   /** The question alert, then the rate alert or the contact alert. */
@@ -156,14 +159,9 @@ export class RatingService {
 
   private async markDone(): Promise<void> {
     try {
-      await this.whenReady();
-      await this.storage.set(DONE_KEY, true);
+      await firstValueFrom(this.storageService.afterReady(() => this.storage.set(DONE_KEY, true)));
     } catch (error) {
       console.error('Rating state could not be stored', error);
     }
-  }
-
-  private whenReady(): Promise<void> {
-    return firstValueFrom(this.storageService.onStorageReady$);
   }
 }

@@ -76,8 +76,7 @@ export class KeyValueStore {
 
   /** The open backend, once the gate is open. */
   private async opened(): Promise<KeyValueBackend> {
-    await firstValueFrom(this.gate.onStorageReady$);
-    await this.create();
+    await firstValueFrom(this.gate.afterReady(() => this.create()));
     return this.backend as KeyValueBackend;
   }
 
