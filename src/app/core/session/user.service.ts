@@ -4,8 +4,8 @@ import { EMPTY, Observable, ReplaySubject, from, map, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
-import { User, UserUpdate, isUser } from './user.model';
 import { StoreKey } from '../storage/store-keys';
+import { User, UserUpdate, isUser } from './user.model';
 
 /** The `targetLevel` of a `users/update` reply, when it carries a whole number there. */
 function levelOf(reply: unknown): number | undefined {

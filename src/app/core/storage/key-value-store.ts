@@ -17,11 +17,11 @@ class MemoryBackend implements KeyValueBackend {
   async get(key: string): Promise<unknown> {
     return this.map.has(key) ? structuredClone(this.map.get(key)) : null;
   }
-  async set(key: StoreKey, value: unknown): Promise<unknown> {
+  async set(key: string, value: unknown): Promise<unknown> {
     this.map.set(key, structuredClone(value));
     return value;
   }
-  async remove(key: StoreKey): Promise<unknown> {
+  async remove(key: string): Promise<unknown> {
     this.map.delete(key);
     return undefined;
   }
