@@ -1,45 +1,7 @@
-import { Location } from '@angular/common';
-import { Component, DestroyRef, NgZone, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, catchError, filter, first, map, switchMap } from 'rxjs';
-import { environment } from '../environments/environment';
-import { appSettings } from '../environments/settings';
-import { ConfigurationService } from './core/config/configuration.service';
-import { ExerciseService } from './core/data/exercise.service';
-import { GroupService } from './core/data/group.service';
-import { OutboxService } from './core/outbox/outbox.service';
-import { TranslationRecoveryService } from './core/translation/translation-recovery.service';
-import { Analytics } from './core/platform/analytics';
-import { AppEvents } from './core/platform/app-events';
-import { InstallReferrer } from './core/platform/install-referrer';
-import { StatusBarAdapter } from './core/platform/status-bar';
-import { UserService } from './core/session/user.service';
-import { KeyValueStore } from './core/storage/key-value-store';
-import { StorageService } from './core/storage/storage.service';
-import { UtilService } from './core/util/util.service';
-import { OverlayControllers } from './core/feedback/overlay-controllers';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { StartupService } from './core/startup/startup.service';
 
-/** Reads a whole number from the start of a value's text; null when it does not start with one. */
-export function leadingWholeNumber(value: unknown): number | null {
-  const match = /^\d+/.exec(String(value ?? ''));
-  return match ? Number(match[0]) : null;
-}
-
-/** The token of an opened sign-in URL, or null for any URL the app does not accept. */
-export function tokenFromOpenedUrl(url: string, prefix = appSettings.openUrlPrefix): string | null {
-  if (!url.startsWith(prefix)) return null;
-  const token = url.slice(prefix.length);
-  return /^[A-Za-z0-9._~-]+$/.test(token) ? token : null;
-}
-
-/** Path of a navigation without its query or fragment. */
-export function screenName(path: string): string {
-  return path.split(/[?#]/)[0];
-}
+export { leadingWholeNumber, screenName, tokenFromOpenedUrl } from './core/startup/startup.service';
 
 @Component({
   selector: 'app-root',
@@ -48,160 +10,14 @@ export function screenName(path: string): string {
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  private readonly platform = inject(Platform);
-  private readonly userService = inject(UserService);
-  private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly location = inject(Location);
-  private readonly utilService = inject(UtilService);
-  private readonly storage = inject(KeyValueStore);
-  private readonly storageService = inject(StorageService);
-  private readonly zone = inject(NgZone);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly translateService = inject(TranslateService);
-  private readonly exerciseService = inject(ExerciseService);
-  private readonly groupService = inject(GroupService);
-  private readonly overlays = inject(OverlayControllers);
-  private readonly appEvents = inject(AppEvents);
-  private readonly statusBar = inject(StatusBarAdapter);
-  private readonly installReferrer = inject(InstallReferrer);
-  private readonly analytics = inject(Analytics);
-  private readonly outbox = inject(OutboxService);
-  private readonly translationRecovery = inject(TranslationRecoveryService);
+  private readonly startup = inject(StartupService);
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    this.initializeApp();
+    this.startup.initializeApp();
   }
 
-  initializeApp(): void {
-    console.log('App initializing');
-    this.appEvents.urlOpen$().subscribe({
-      next: (url) =>
-        this.zone.run(() => {
-          const token = tokenFromOpenedUrl(url);
-          if (token) this.getUserInfoAndLogin(token);
-        }),
-      error: (error: unknown) => console.error(error),
-    });
-    this.userService.refreshUserSilently();
-    this.translationRecovery.start(this.configurationService.onResume$);
-    void this.platform.ready().then(() => this.onPlatformReady());
-  }
-
-  private onPlatformReady(): void {
-    this.storageService
-      .afterReady(() => this.storage.get<boolean>('firstLaunch'))
-      .subscribe({
-        next: (firstLaunch) => {
-          if (firstLaunch !== true) void this.recordFirstLaunch();
-        },
-        error: (error: unknown) => console.error(error),
-      });
-    this.appEvents.resume$().subscribe({
-      next: () => {
-        console.log('App resumed');
-        this.configurationService.resume();
-      },
-      error: (error: unknown) => console.error(error),
-    });
-    console.log('App ready');
-    this.statusBar.setOverlay(false).catch((error: unknown) => console.error(error));
-    if (this.utilService.isNativeApp()) {
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe({
-        next: () => {
-          this.analytics
-            .setScreenName(screenName(this.location.path()))
-            .catch((error: unknown) => console.error(error));
-        },
-        error: (error: unknown) => console.error(error),
-      });
-    }
-  }
-
-  private async recordFirstLaunch(): Promise<void> {
-    try {
-      if (this.utilService.isAndroid()) {
-        const details = await this.installReferrer.getReferrerDetails();
-        if (details != null) await this.storage.set('referrer', details);
-      }
-      await this.storage.set('firstLaunch', true);
-    } catch (error) {
-      console.error('First launch could not be recorded', error);
-    }
-  }
-
-  async ngOnInit(): Promise<void> {
-    this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (word) => {
-        this.groupService
-          .addToSkipInSession(word.id)
-          .catch((error: unknown) => console.error('Skipping the word failed', error));
-      },
-      error: (error: unknown) => console.error(error),
-    });
-    await this.storage.create();
-    this.storageService.markAsReady();
-    this.outbox.start(this.configurationService.onResume$);
-    this.checkForcedUpdate();
-  }
-
-  /** Each time the texts are available, compares `current_version` with this build's version. */
-  private checkForcedUpdate(): void {
-    this.translateService
-      .stream('APP.UPDATE_APPLICATION')
-      .pipe(
-        switchMap(() => this.configurationService.getOption('current_version')),
-        map(leadingWholeNumber),
-        first((remote) => remote !== null && environment.localVersion < remote),
-        catchError((error: unknown) => {
-          console.warn('Version check ended', error);
-          return EMPTY;
-        }),
-      )
-      .subscribe({
-        next: () => void this.displayUpdate(),
-        error: (error: unknown) => console.error(error),
-      });
-  }
-
-  /** The forced-update alert; it returns after every dismissal. */
-  async displayUpdate(): Promise<void> {
-    for (;;) {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({
-        message: this.translateService.instant('APP.UPDATE_APPLICATION'),
-        buttons: [this.translateService.instant('APP.UPDATE')],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-      try {
-        await this.utilService.goToAppStore();
-      } catch (error) {
-        console.error('Store page could not be opened', error);
-      }
-    }
-  }
-
-  /** Signs in the user whose token came with an opened URL. */
-  async getUserInfoAndLogin(token: string): Promise<void> {
-    const loading = await (
-      await this.overlays.loading()
-    ).create({
-      message: this.translateService.instant('APP.WAIT'),
-    });
-    await loading.present();
-    this.userService.getInfos(token).subscribe({
-      next: (user) => {
-        void loading.dismiss();
-        this.userService.saveCurrentUserInStorage(user);
-        void this.navCtrl.navigateRoot('');
-      },
-      error: (error: unknown) => {
-        void loading.dismiss();
-        console.error('Opened-URL sign-in failed', error);
-      },
-    });
+  ngOnInit(): Promise<void> {
+    return this.startup.init(this.destroyRef);
   }
 }

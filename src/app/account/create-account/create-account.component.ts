@@ -12,7 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { at, lockClosed, logoApple, logoGoogle, person } from 'ionicons/icons';
-import { first, forkJoin, from, map, switchMap } from 'rxjs';
+import { map, switchMap } from 'rxjs';
 import { ToastService } from '../../core/feedback/toast.service';
 import { errorMessageCode } from '../../core/http/http-error';
 import { RestData } from '../../core/rest-data/rest-data';
@@ -27,6 +27,7 @@ import {
   passwordPairControls,
   recheckConfirmationOnPasswordChange,
 } from './password-confirmation';
+import { StoreKey } from '../../core/storage/store-keys';
 
 /** Registration by e-mail; the account is confirmed through the link the back end e-mails. */
 @Component({
@@ -111,16 +112,14 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
       .getTempToken()
       .pipe(
         switchMap((token) =>
-          this.storageService.onStorageReady$.pipe(
-            first(),
-            switchMap(() =>
-              forkJoin({
-                referrer: from(this.storage.get<unknown>('referrer')),
-                hash: from(this.utilService.sha1(password)),
-              }),
-            ),
-            map(({ referrer, hash }) => ({ token, referrer, hash })),
-          ),
+          this.storageService
+            .afterReady(() =>
+              Promise.all([
+                this.storage.get<unknown>(StoreKey.referrer),
+                this.utilService.sha1(password),
+              ]),
+            )
+            .pipe(map(([referrer, hash]) => ({ token, referrer, hash }))),
         ),
       )
       .subscribe({

@@ -24,6 +24,7 @@ import {
   isTrialOutcome,
 } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
+import { StoreKey } from '../../core/storage/store-keys';
 
 /** Sign-in codes of a refused e-mail sign-in and the text each one shows. */
 const SIGN_IN_ERRORS: Record<string, string> = {
@@ -78,7 +79,7 @@ export class LoginPage implements OnInit {
     });
 
     this.storageService
-      .afterReady(() => this.storage.get<boolean>('isFirstStartDone'))
+      .afterReady(() => this.storage.get<boolean>(StoreKey.isFirstStartDone))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (isFirstStartDone) => {
@@ -166,6 +167,6 @@ export class LoginPage implements OnInit {
     const { data } = await chat.onDidDismiss();
     // A trial that could not start leaves the offer for the next visit.
     if (isTrialOutcome(data) && !(await data.trial)) return;
-    await this.storage.set('isFirstStartDone', true);
+    await this.storage.set(StoreKey.isFirstStartDone, true);
   }
 }

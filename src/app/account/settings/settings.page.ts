@@ -11,6 +11,7 @@ import {
   concatMap,
   defer,
   first,
+  firstValueFrom,
   forkJoin,
   map,
   of,
@@ -37,6 +38,7 @@ import { User } from '../../core/session/user.model';
 import { UserService } from '../../core/session/user.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
+import { StoreKey } from '../../core/storage/store-keys';
 import { InterfaceLanguage } from '../../core/translation/interface-language';
 import { LANGUAGE_OPTIONS } from '../../core/translation/languages';
 import { AppReloadService } from '../../core/util/app-reload.service';
@@ -175,8 +177,11 @@ export class SettingsPage implements OnInit {
 
   async enableNativeNotification(): Promise<void> {
     try {
-      await this.whenStoreReady();
-      await this.storage.set(NotificationService.SHOULD_ENABLE_NOTIFICATION, true);
+      await firstValueFrom(
+        this.storageService.afterReady(() =>
+          this.storage.set(NotificationService.SHOULD_ENABLE_NOTIFICATION, true),
+        ),
+      );
       await this.diagnostics.switchToSettings();
     } catch (error) {
       console.error("The app's notification settings could not be opened", error);
@@ -240,8 +245,8 @@ export class SettingsPage implements OnInit {
       });
   }
 
-  updateKeyValueLocally(name: string, value: unknown): Promise<void> {
-    return this.whenStoreReady().then(() => this.storage.set(name, value));
+  updateKeyValueLocally(name: StoreKey, value: unknown): Promise<void> {
+    return firstValueFrom(this.storageService.afterReady(() => this.storage.set(name, value)));
   }
 
   updateKeyValue$(name: string, value: unknown): Observable<User> {
@@ -417,7 +422,7 @@ export class SettingsPage implements OnInit {
     this.showError();
   }
 
-  private storeToggle(key: string, value: boolean, restore: (value: boolean) => void): void {
+  private storeToggle(key: StoreKey, value: boolean, restore: (value: boolean) => void): void {
     this.updateKeyValueLocally(key, value).catch((error: unknown) => {
       console.error(`${key} could not be stored`, error);
       restore(!value);
@@ -436,12 +441,6 @@ export class SettingsPage implements OnInit {
     this.toastService
       .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
       .catch((error: unknown) => console.error(error));
-  }
-
-  private whenStoreReady(): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.storageService.onStorageReady$.pipe(first()).subscribe({ next: resolve, error: reject }),
-    );
   }
 }
 

@@ -18,14 +18,14 @@ describe('AuthGuard', () => {
       ],
     });
     if (inMemory) {
-      TestBed.inject(UserService).currentUser = {
+      TestBed.inject(UserService).holdUser({
         token: 'temp',
         login: '',
         lang: 'es',
         freq_coach: null,
         has_started_learning: false,
         optionLearning: '',
-      };
+      });
     }
     TestBed.inject(StorageService).markAsReady();
     return { guard: TestBed.inject(AuthGuard), navigateRoot };

@@ -5,6 +5,7 @@ import { Observable, first, map, of, switchMap } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** Sends a new learner to the introduction and a signed-out one to the login page. */
 @Injectable()
@@ -24,7 +25,7 @@ export class AuthGuard implements CanActivate, CanLoad {
 
   private check(): Observable<boolean> {
     return this.storageService
-      .afterReady(() => this.storage.get<boolean>('introDone'))
+      .afterReady(() => this.storage.get<boolean>(StoreKey.introDone))
       .pipe(
         switchMap((introDone) => {
           if (introDone !== true) {

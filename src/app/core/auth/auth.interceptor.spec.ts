@@ -61,13 +61,13 @@ describe('AuthInterceptor', () => {
     [`https://cdn.example.org/?next=${environment.api}/`, null],
     [`${environment.api}.evil.example/users/infos`, null],
   ])('%s carries token %s', (url, expected) => {
-    TestBed.inject(UserService).currentUser = user('token-1');
+    TestBed.inject(UserService).holdUser(user('token-1'));
     send(url);
     expect(backend.expectOne(url).request.headers.get('x-access-token')).toBe(expected);
   });
 
   it('keeps a token the request carries itself', () => {
-    TestBed.inject(UserService).currentUser = user('signed-in');
+    TestBed.inject(UserService).holdUser(user('signed-in'));
     const url = `${environment.api}/users/infos`;
     send(url, new HttpHeaders({ 'x-access-token': 'opened-url' }));
     expect(backend.expectOne(url).request.headers.get('x-access-token')).toBe('opened-url');
@@ -89,7 +89,7 @@ describe('AuthInterceptor', () => {
 
   it('passes a 401 on to the caller unchanged and reports the refused token', () => {
     const service = TestBed.inject(UserService);
-    service.currentUser = user('token-1');
+    service.holdUser(user('token-1'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let status = 0;
     const url = `${environment.api}/users/infos`;

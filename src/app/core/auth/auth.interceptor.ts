@@ -37,7 +37,7 @@ export class AuthInterceptor implements HttpInterceptor {
     return this.authService.getCurrentUser().pipe(
       first(),
       switchMap((user) => {
-        this.userService.currentUser = user;
+        this.userService.holdUser(user);
         const withToken =
           user && !request.headers.has('x-access-token')
             ? request.clone({ setHeaders: { 'x-access-token': user.token } })

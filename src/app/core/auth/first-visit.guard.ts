@@ -3,6 +3,7 @@ import { CanMatchFn, Router } from '@angular/router';
 import { map } from 'rxjs';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 /**
  * Sends a learner who has not seen the introduction there before the tab shell is even loaded;
@@ -12,6 +13,6 @@ export const firstVisitGuard: CanMatchFn = () => {
   const storage = inject(KeyValueStore);
   const router = inject(Router);
   return inject(StorageService)
-    .afterReady(() => storage.get<boolean>('introDone'))
+    .afterReady(() => storage.get<boolean>(StoreKey.introDone))
     .pipe(map((introDone) => (introDone ? true : router.parseUrl('/introduction'))));
 };

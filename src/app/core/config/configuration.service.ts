@@ -8,10 +8,11 @@ import { Diagnostics } from '../platform/diagnostics';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { OverlayControllers } from '../feedback/overlay-controllers';
+import { StoreKey } from '../storage/store-keys';
 
-export const SOUND_ENABLED = 'soundEnabled';
-export const VIBRATION_ENABLED = 'vibrationEnabled';
-export const NO_MORE_NOTIFICATION_ASKING = 'isNoMoreNotificationAsking';
+export const SOUND_ENABLED = StoreKey.soundEnabled;
+export const VIBRATION_ENABLED = StoreKey.vibrationEnabled;
+export const NO_MORE_NOTIFICATION_ASKING = StoreKey.noMoreNotificationAsking;
 
 /** The option of an `options/<name>` reply: its `value`, or null when it has none. */
 export function optionValue(reply: unknown): unknown {
@@ -115,7 +116,7 @@ export class ConfigurationService {
     }
   }
 
-  private readSwitch(key: string): Observable<boolean> {
+  private readSwitch(key: StoreKey): Observable<boolean> {
     return this.storageService
       .afterReady(() => this.storage.get<unknown>(key))
       .pipe(
@@ -128,7 +129,7 @@ export class ConfigurationService {
   }
 
   /** A stored flag; a failed read counts as false. */
-  private readStored(key: string): Promise<boolean> {
+  private readStored(key: StoreKey): Promise<boolean> {
     return new Promise((resolve) => {
       this.storageService
         .afterReady(() => this.storage.get<unknown>(key))

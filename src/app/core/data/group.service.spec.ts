@@ -122,7 +122,7 @@ describe('GroupService', () => {
       vi.spyOn(store, 'set').mockImplementation(async (key: string, v: unknown) => {
         stored[key] = structuredClone(v);
       });
-      TestBed.inject(UserService).currentUser = {
+      TestBed.inject(UserService).holdUser({
         token: 'tok',
         email: 'ana@example.org',
         login: 'Ana',
@@ -130,7 +130,7 @@ describe('GroupService', () => {
         freq_coach: 2,
         has_started_learning: true,
         optionLearning: '',
-      };
+      });
     });
 
     it.each([

@@ -9,9 +9,10 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
+import { StoreKey } from '../storage/store-keys';
 
-const COUNT_KEY = 'count_uses_until_prompt';
-const DONE_KEY = 'has_already_rated_or_refused';
+const COUNT_KEY = StoreKey.ratingUses;
+const DONE_KEY = StoreKey.ratingDone;
 /** App uses after which the prompt is due. */
 const USES_BEFORE_PROMPT = 2;
 const STORE_FALLBACK_MS = 3000;
@@ -33,16 +34,19 @@ export class RatingService {
    * Whether the prompt is due. Counts one app use when `count` is set (up to
    * the threshold); a due answer resets the counter unless `keepCounter`.
    */
-  async isRatingReady(count = true, keepCounter = false): Promise<boolean> {
-    await this.whenReady();
-    if ((await this.storage.get(DONE_KEY)) !== null) return false;
-    const uses = Number(await this.storage.get<number>(COUNT_KEY)) || 0;
-    if (uses >= USES_BEFORE_PROMPT) {
-      if (!keepCounter) await this.storage.set(COUNT_KEY, 0);
-      return true;
-    }
-    if (count) await this.storage.set(COUNT_KEY, uses + 1);
-    return false;
+  isRatingReady(count = true, keepCounter = false): Promise<boolean> {
+    return firstValueFrom(
+      this.storageService.afterReady(async () => {
+        if ((await this.storage.get(DONE_KEY)) !== null) return false;
+        const uses = Number(await this.storage.get<number>(COUNT_KEY)) || 0;
+        if (uses >= USES_BEFORE_PROMPT) {
+          if (!keepCounter) await this.storage.set(COUNT_KEY, 0);
+          return true;
+        }
+        if (count) await this.storage.set(COUNT_KEY, uses + 1);
+        return false;
+      }),
+    );
   }
 
   /** The question alert, then the rate alert or the contact alert. */
@@ -155,14 +159,9 @@ export class RatingService {
 
   private async markDone(): Promise<void> {
     try {
-      await this.whenReady();
-      await this.storage.set(DONE_KEY, true);
+      await firstValueFrom(this.storageService.afterReady(() => this.storage.set(DONE_KEY, true)));
     } catch (error) {
       console.error('Rating state could not be stored', error);
     }
-  }
-
-  private whenReady(): Promise<void> {
-    return firstValueFrom(this.storageService.onStorageReady$);
   }
 }

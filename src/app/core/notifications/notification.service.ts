@@ -9,6 +9,7 @@ import { PushNotificationsAdapter } from '../platform/push-notifications';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { notificationTarget } from './notification-route';
+import { StoreKey } from '../storage/store-keys';
 
 export type DeviceType = 'FCM-IOS' | 'Android';
 
@@ -21,8 +22,8 @@ export interface AppNotification {
 /** Push registration, device tokens and switching notifications on and off. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
-  static readonly LOCAL_NOTIFICATION_DISABLED = 'localNotificationDisabled';
-  static readonly SHOULD_ENABLE_NOTIFICATION = 'shouldEnablelNotification';
+  static readonly LOCAL_NOTIFICATION_DISABLED = StoreKey.localNotificationDisabled;
+  static readonly SHOULD_ENABLE_NOTIFICATION = StoreKey.shouldEnableNotification;
 
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);

@@ -13,9 +13,10 @@ import { User } from '../session/user.model';
 import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** Store key of the answers not yet delivered. */
-export const OUTBOX_KEY = 'outbox';
+export const OUTBOX_KEY = StoreKey.outbox;
 
 /** One request kept until the back end has it. */
 export interface OutboxEntry {

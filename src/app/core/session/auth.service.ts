@@ -8,6 +8,7 @@ import { StorageService } from '../storage/storage.service';
 import { sha1 } from '../util/sha1';
 import { User, isUser } from './user.model';
 import { UserService } from './user.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** Sign-in, sign-out and the lookup of the current user. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +48,7 @@ export class AuthService {
       .afterReady(() =>
         Promise.all([
           firstValueFrom(this.userService.getTempToken(), { defaultValue: null }),
-          this.storage.get('referrer'),
+          this.storage.get(StoreKey.referrer),
         ]),
       )
       .pipe(
@@ -80,15 +81,15 @@ export class AuthService {
     } catch (error) {
       console.error('Could not remove the temporary token', error);
     }
-    this.userService.currentUser = null;
+    this.userService.holdUser(null);
     try {
-      await this.storage.remove('currentUser');
+      await this.storage.remove(StoreKey.currentUser);
       void this.navCtrl.navigateRoot('login');
     } catch (error) {
       console.error('Could not remove the stored user', error);
     } finally {
       // A request sent meanwhile may have loaded the stored user into memory again.
-      this.userService.currentUser = null;
+      this.userService.holdUser(null);
     }
   }
 }

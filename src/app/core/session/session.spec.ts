@@ -396,10 +396,25 @@ describe('session', () => {
     it('getCurrentUser gives the user in memory first, else the stored one', async () => {
       setUp({ currentUser: user('stored') });
       await settle();
-      users().currentUser = user('memory');
+      users().holdUser(user('memory'));
       expect(await firstValueFrom(auth().getCurrentUser())).toEqual(user('memory'));
-      users().currentUser = null;
+      users().holdUser(null);
       expect(await firstValueFrom(auth().getCurrentUser())).toEqual(user('stored'));
+    });
+
+    it('lastSavedUser reads what the stream replays, whatever is held in memory', async () => {
+      setUp({ currentUser: user('a') }, false);
+      expect(users().lastSavedUser()).toBeNull();
+      TestBed.inject(StorageService).markAsReady();
+      await settle();
+      expect(users().lastSavedUser()).toEqual(user('a'));
+      await firstValueFrom(users().setTemporaryUser(user('trial')));
+      users().holdUser(null);
+      expect(users().lastSavedUser()).toEqual(user('a'));
+      users().saveCurrentUserInStorage(user('b'));
+      await firstValueFrom(auth().logout(), { defaultValue: undefined });
+      expect(users().lastSavedUser()).toEqual(user('b'));
+      expect(users().lastSavedUser()).toEqual(await lastUser());
     });
   });
 });

@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, ReplaySubject, first, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, ReplaySubject, from, map, switchMap } from 'rxjs';
 import { apiUrl } from '../http/api';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 import { User, UserUpdate, isUser } from './user.model';
 
 /** The `targetLevel` of a `users/update` reply, when it carries a whole number there. */
@@ -21,11 +22,19 @@ export class UserService {
   private readonly storageService = inject(StorageService);
 
   private readonly user$ = new ReplaySubject<User>(1);
+  /** The last user `user$` gave, for reads that do not subscribe. */
+  private lastSaved: User | null = null;
+  /** Set once `user$` has failed: it gives nothing more. */
+  private userStreamFailed = false;
 
-  /** The user held in memory (a temporary user included), or null. */
-  currentUser: User | null = null;
+  private held: User | null = null;
   /** The temporary user of `setTemporaryUser`, while it is the one in memory. */
   private temporaryUser: User | null = null;
+
+  /** The user held in memory (a temporary user included), or null. */
+  get currentUser(): User | null {
+    return this.held;
+  }
 
   constructor() {
     this.storageService
@@ -33,12 +42,29 @@ export class UserService {
       .subscribe({
         next: (stored) => {
           if (stored) {
-            this.currentUser = stored;
-            this.user$.next(stored);
+            this.held = stored;
+            this.emit(stored);
           }
         },
-        error: (error: unknown) => this.user$.error(error),
+        error: (error: unknown) => {
+          this.userStreamFailed = true;
+          this.user$.error(error);
+        },
       });
+  }
+
+  private emit(user: User): void {
+    if (this.userStreamFailed) return;
+    this.lastSaved = user;
+    this.user$.next(user);
+  }
+
+  /**
+   * Holds `user` in memory as `currentUser` (null lets it go); the store, the
+   * temporary user and `getCurrentUser$()` are left as they are.
+   */
+  holdUser(user: User | null): void {
+    this.held = user;
   }
 
   /**
@@ -47,17 +73,17 @@ export class UserService {
    * Call only once the store is ready.
    */
   async readStoredUser(): Promise<User | null> {
-    const stored = await this.storage.get<unknown>('currentUser');
+    const stored = await this.storage.get<unknown>(StoreKey.currentUser);
     if (stored == null) return null;
     if (isUser(stored)) return stored;
     console.error('The stored user is not a user record; it is removed');
-    await this.storage.remove('currentUser');
+    await this.storage.remove(StoreKey.currentUser);
     return null;
   }
 
   /** The signed-in learner in memory: `currentUser` unless it is the temporary one. */
   signedInUser(): User | null {
-    const user = this.currentUser;
+    const user = this.held;
     return user && user !== this.temporaryUser ? user : null;
   }
 
@@ -66,16 +92,25 @@ export class UserService {
     return this.user$.asObservable();
   }
 
+  /** What `getCurrentUser$()` would replay at this moment, or null before its first user. */
+  lastSavedUser(): User | null {
+    return this.lastSaved;
+  }
+
   saveCurrentUserInStorage(user: User): void {
-    this.storageService.onStorageReady$.pipe(first()).subscribe({
-      next: () => {
-        this.currentUser = user;
+    this.storageService
+      .afterReady(async () => {
+        this.held = user;
         this.temporaryUser = null;
-        this.storage.set('currentUser', user).catch((error: unknown) => console.error(error));
-        this.user$.next(user);
-      },
-      error: (error: unknown) => console.error(error),
-    });
+        this.storage
+          .set(StoreKey.currentUser, user)
+          .catch((error: unknown) => console.error(error));
+        this.emit(user);
+      })
+      .subscribe({
+        next: () => undefined,
+        error: (error: unknown) => console.error(error),
+      });
   }
 
   getInfos(token: string): Observable<User> {
@@ -104,10 +139,10 @@ export class UserService {
           ...partial,
           ...(level === undefined ? {} : { targetLevel: level }),
         };
-        this.currentUser = merged;
-        return from(this.storage.set('currentUser', merged)).pipe(
+        this.held = merged;
+        return from(this.storage.set(StoreKey.currentUser, merged)).pipe(
           map(() => {
-            this.user$.next(merged);
+            this.emit(merged);
             return merged;
           }),
         );
@@ -129,9 +164,11 @@ export class UserService {
       )
       .subscribe({
         next: ({ token, fresh }) => {
-          if (!isUser(fresh) || this.currentUser?.token !== token) return;
-          this.currentUser = fresh;
-          this.storage.set('currentUser', fresh).catch((error: unknown) => console.error(error));
+          if (!isUser(fresh) || this.held?.token !== token) return;
+          this.held = fresh;
+          this.storage
+            .set(StoreKey.currentUser, fresh)
+            .catch((error: unknown) => console.error(error));
         },
         error: (error: unknown) => console.error('Silent user refresh failed', error),
       });
@@ -171,12 +208,12 @@ export class UserService {
   /** With a user: holds it in memory and stores its token; with null: clears both. */
   setTemporaryUser(user: User | null): Observable<void> {
     return this.storageService.afterReady(async () => {
-      this.currentUser = user;
+      this.held = user;
       this.temporaryUser = user;
       if (user) {
-        await this.storage.set('tokenTemp', user.token);
+        await this.storage.set(StoreKey.tokenTemp, user.token);
       } else {
-        await this.storage.remove('tokenTemp');
+        await this.storage.remove(StoreKey.tokenTemp);
       }
     });
   }
@@ -184,7 +221,7 @@ export class UserService {
   /** The stored temporary token; a stored value that is not a text counts as none. */
   getTempToken(): Observable<string | null> {
     return this.storageService.afterReady(async () => {
-      const token = await this.storage.get<unknown>('tokenTemp');
+      const token = await this.storage.get<unknown>(StoreKey.tokenTemp);
       return typeof token === 'string' && token !== '' ? token : null;
     });
   }

@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Drivers, Storage } from '@ionic/storage';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { firstValueFrom } from 'rxjs';
+import { StorageService } from './storage.service';
+import { StoreKey } from './store-keys';
 
 /** Minimal key-value contract the app relies on. */
 interface KeyValueBackend {
@@ -27,12 +30,14 @@ class MemoryBackend implements KeyValueBackend {
 export const STORE_NAME = '_ionicstorage';
 
 /**
- * The app's persistent key-value store. Opened once by the root component;
- * prefers SQLite, then IndexedDB, then local storage, and falls back to
- * memory when none of them can be opened so that start-up never hangs.
+ * The app's persistent key-value store. Opened once at start-up, which then
+ * opens `StorageService`'s gate; every access waits for that gate. Prefers
+ * SQLite, then IndexedDB, then local storage, and falls back to memory when
+ * none of them can be opened so that start-up never hangs.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
+  private readonly gate = inject(StorageService);
   private backend: KeyValueBackend | null = null;
   private opening: Promise<void> | null = null;
 
@@ -69,21 +74,22 @@ export class KeyValueStore {
     this.driver = 'memory';
   }
 
-  private async ready(): Promise<KeyValueBackend> {
-    await this.create();
+  /** The open backend, once the gate is open. */
+  private async opened(): Promise<KeyValueBackend> {
+    await firstValueFrom(this.gate.afterReady(() => this.create()));
     return this.backend as KeyValueBackend;
   }
 
-  async get<T = unknown>(key: string): Promise<T | null> {
-    const value = await (await this.ready()).get(key);
+  async get<T = unknown>(key: StoreKey): Promise<T | null> {
+    const value = await (await this.opened()).get(key);
     return (value ?? null) as T | null;
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    await (await this.ready()).set(key, value);
+  async set(key: StoreKey, value: unknown): Promise<void> {
+    await (await this.opened()).set(key, value);
   }
 
-  async remove(key: string): Promise<void> {
-    await (await this.ready()).remove(key);
+  async remove(key: StoreKey): Promise<void> {
+    await (await this.opened()).remove(key);
   }
 }

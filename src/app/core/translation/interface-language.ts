@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, first, map, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { StoreKey } from '../storage/store-keys';
 
 /** The learner's choice of interface language, applied and kept on the device. */
 @Injectable({ providedIn: 'root' })
@@ -16,15 +17,14 @@ export class InterfaceLanguage {
    * under `lang`; emits that language once.
    */
   use(code: string): Observable<string | undefined> {
-    return this.storageService.onStorageReady$.pipe(
-      first(),
-      switchMap(() => this.translateService.use(code)),
-      first(),
-      map(() => {
-        const lang = this.translateService.getCurrentLang() ?? undefined;
-        this.storage.set('lang', lang).catch((error: unknown) => console.error(error));
-        return lang;
-      }),
-    );
+    return this.storageService
+      .afterReady(() => firstValueFrom(this.translateService.use(code)))
+      .pipe(
+        map(() => {
+          const lang = this.translateService.getCurrentLang() ?? undefined;
+          this.storage.set(StoreKey.lang, lang).catch((error: unknown) => console.error(error));
+          return lang;
+        }),
+      );
   }
 }

@@ -79,6 +79,7 @@ describe('WordGroupPage', () => {
   let page: TestGroupPage;
   let groupUpdated: Subject<void>;
   let users: ReplaySubject<User>;
+  let lastUser: User | null;
   let modals: ReturnType<typeof fakeOverlay>[];
   let alerts: ReturnType<typeof fakeOverlay>[];
   let modalCreate: ReturnType<typeof vi.fn>;
@@ -91,6 +92,8 @@ describe('WordGroupPage', () => {
   beforeEach(() => {
     groupUpdated = new Subject<void>();
     users = new ReplaySubject<User>(1);
+    lastUser = null;
+    users.subscribe({ next: (user) => (lastUser = user), error: () => undefined });
     modals = [];
     alerts = [];
     dashboardRequests = 0;
@@ -112,7 +115,10 @@ describe('WordGroupPage', () => {
       providers: [
         provideTranslateService(),
         { provide: GroupService, useValue: { onGroupUpdated$: groupUpdated } },
-        { provide: UserService, useValue: { getCurrentUser$: () => users.asObservable() } },
+        {
+          provide: UserService,
+          useValue: { getCurrentUser$: () => users.asObservable(), lastSavedUser: () => lastUser },
+        },
         {
           provide: DashboardService,
           useValue: {

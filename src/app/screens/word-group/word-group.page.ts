@@ -243,11 +243,6 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
 
   /** The signed-in user, if the user stream holds one at this moment. */
   private userNow(): User | null {
-    const held: User[] = [];
-    this.userService
-      .getCurrentUser$()
-      .subscribe({ next: (user) => held.push(user), error: () => undefined })
-      .unsubscribe();
-    return held.at(-1) ?? null;
+    return this.userService.lastSavedUser();
   }
 }

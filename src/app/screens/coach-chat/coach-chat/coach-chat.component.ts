@@ -30,6 +30,7 @@ import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model'
 import { ChatService } from '../chat.service';
 import { CoachService } from '../coach.service';
 import { markWhenTextsLoaded } from '../../../core/translation/texts-loaded';
+import { StoreKey } from '../../../core/storage/store-keys';
 
 /** Time allowed to read the referrer and create the temporary account. */
 export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
@@ -310,7 +311,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   private createTemporaryUser(level: number): Observable<User> {
     const lang = this.translateService.getCurrentLang() ?? 'es';
     return this.storageService
-      .afterReady(() => this.storage.get<unknown>('referrer'))
+      .afterReady(() => this.storage.get<unknown>(StoreKey.referrer))
       .pipe(
         switchMap((referrer) => this.userService.createFake(lang, referrer, level)),
         timeout(TRIAL_ACCOUNT_TIMEOUT_MS),
