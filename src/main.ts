@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { preloadStartScreen } from './app/core/startup/start-screen-preload';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';
@@ -14,6 +15,9 @@ void initializeGoogleSignIn(
 if (environment.production) {
   enableProdMode();
 }
+
+// The first screen's code loads while the app boots.
+preloadStartScreen().catch((error: unknown) => console.error('Start screen preload failed', error));
 
 platformBrowser()
   .bootstrapModule(AppModule)
