@@ -19,6 +19,19 @@ if (environment.production) {
 // The first screen's code loads while the app boots.
 preloadStartScreen().catch((error: unknown) => console.error('Start screen preload failed', error));
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+/** Resolves in a task of its own (a message, which fake timers leave alone). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// Loading the code and starting the app are separate tasks, so neither holds the page for long.
+nextTask()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error: unknown) => console.error('The app could not start', error));
