@@ -2,11 +2,22 @@
 // same way (compressed, on 127.0.0.1, the app with the local back end), runs Lighthouse's mobile
 // audit on them in turn, and prints the medians side by side. Not a test.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const RUNS = Number(process.env.PERF_RUNS ?? 3);
+// PERF_KEEP=dir keeps every Lighthouse report there, named by page and run.
+const KEEP = process.env.PERF_KEEP ? resolve(process.env.PERF_KEEP) : null;
+if (KEEP) mkdirSync(KEEP, { recursive: true });
 const APP = 'http://127.0.0.1:4400';
 const STARTER = 'http://127.0.0.1:4401';
 const API = 'http://127.0.0.1:3000';
@@ -132,7 +143,7 @@ async function seededProfile() {
   return dir;
 }
 
-function lighthouse(url, profile) {
+function lighthouse(url, name, profile) {
   const dir = profile ?? mkdtempSync(join(tmpdir(), 'varnolen-lh-'));
   const out = join(dir, 'report.json');
   const chromeFlags = [...flags, `--user-data-dir=${dir}`].join(' ');
@@ -155,6 +166,7 @@ function lighthouse(url, profile) {
   });
   if (run.status !== 0) throw new Error('lighthouse failed');
   const report = JSON.parse(readFileSync(out, 'utf8'));
+  if (KEEP) copyFileSync(out, join(KEEP, `${name}.json`));
   if (!profile) rmSync(dir, { recursive: true, force: true });
   const audit = (id) => report.audits[id].numericValue;
   return {
@@ -179,12 +191,12 @@ const medians = (runs) =>
 // App and starter alternate, run by run, so that both meet the same machine load.
 const results = { first: { app: [], starter: [] }, signedIn: { app: [], starter: [] } };
 for (let i = 0; i < RUNS; i++) {
-  results.first.app.push(lighthouse(`${APP}/`));
-  results.first.starter.push(lighthouse(`${STARTER}/`));
+  results.first.app.push(lighthouse(`${APP}/`, `first-app-${i}`));
+  results.first.starter.push(lighthouse(`${STARTER}/`, `first-starter-${i}`));
   const profile = await seededProfile();
-  results.signedIn.app.push(lighthouse(`${APP}/tabs/dashboard`, profile));
+  results.signedIn.app.push(lighthouse(`${APP}/tabs/dashboard`, `signed-in-app-${i}`, profile));
   rmSync(profile, { recursive: true, force: true });
-  results.signedIn.starter.push(lighthouse(`${STARTER}/tabs/tab1`));
+  results.signedIn.starter.push(lighthouse(`${STARTER}/tabs/tab1`, `signed-in-starter-${i}`));
 }
 
 const ms = (v) => `${(v / 1000).toFixed(2)} s`;

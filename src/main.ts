@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { preloadStartScreen } from './app/core/startup/start-screen-preload';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';
@@ -15,6 +16,22 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The first screen's code loads while the app boots.
+preloadStartScreen().catch((error: unknown) => console.error('Start screen preload failed', error));
+
+/** Resolves in a task of its own (a message, which fake timers leave alone). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// Loading the code and starting the app are separate tasks, so neither holds the page for long.
+nextTask()
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error: unknown) => console.error('The app could not start', error));

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,6 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
 import { TranslationRootModule } from './core/translation/translation-root.module';
+import { prefetchDashboardAtStart } from './screens/dashboard/dashboard-prefetch';
 
 @NgModule({
   declarations: [AppComponent],
@@ -26,6 +27,7 @@ import { TranslationRootModule } from './core/translation/translation-root.modul
     provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => prefetchDashboardAtStart()),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../core/http/api';
-import { DashboardService } from './dashboard.service';
+import { DashboardService, PREFETCH_MAX_AGE_MS } from './dashboard.service';
 
 describe('DashboardService', () => {
   let service: DashboardService;
@@ -58,5 +58,52 @@ describe('DashboardService', () => {
     reply$.subscribe({ next: () => undefined, error: () => undefined });
     reply$.subscribe({ next: () => undefined, error: () => undefined });
     expect(http.match(apiUrl('dashboard')).length).toBe(2);
+  });
+
+  describe('prefetch', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const replies = (reply$ = service.getDashboard()) => {
+      const seen: unknown[] = [];
+      reply$.subscribe({ next: (r) => seen.push(r), error: (e: unknown) => seen.push(e) });
+      return seen;
+    };
+
+    it('hands its reply to the first subscription only; a retry and later callers send again', () => {
+      service.prefetch();
+      answer({ count_words_to_review: 3 });
+      const reply$ = service.getDashboard();
+      expect(replies(reply$)).toEqual([{ count_words_to_review: 3 }]);
+      http.verify();
+      const again = replies(reply$);
+      answer({ count_words_to_review: 1 });
+      expect(again).toEqual([{ count_words_to_review: 1 }]);
+      replies();
+      expect(http.match(apiUrl('dashboard')).length).toBe(1);
+    });
+
+    it('gives a reply still on its way once it arrives, a failure as a failure', () => {
+      service.prefetch();
+      const seen = replies();
+      expect(seen).toEqual([]);
+      http.expectOne(apiUrl('dashboard')).flush({}, { status: 500, statusText: 'Error' });
+      expect(seen).toEqual([expect.objectContaining({ status: 500 })]);
+    });
+
+    it('sends nothing once the page has asked itself', () => {
+      replies();
+      service.prefetch();
+      expect(http.match(apiUrl('dashboard')).length).toBe(1);
+    });
+
+    it('hands out no reply past its age: the page asks again', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      service.prefetch();
+      answer({ count_words_to_review: 3 });
+      vi.setSystemTime(Date.now() + PREFETCH_MAX_AGE_MS);
+      const seen = replies();
+      answer({ count_words_to_review: 0 });
+      expect(seen).toEqual([{ count_words_to_review: 0 }]);
+    });
   });
 });

@@ -1,0 +1,83 @@
+import { DASHBOARD_START_PATH } from '../../screens/dashboard/dashboard-prefetch';
+import { isUser } from '../session/user.model';
+import { STORE_NAME } from '../storage/key-value-store';
+
+/** The object store in which the browser driver of the key-value store keeps its values. */
+export const STORE_TABLE = '_ionickv';
+
+/** What the stored values say about the first screen. */
+export interface StartHints {
+  introDone: boolean;
+  signedIn: boolean;
+}
+
+const NO_HINTS: StartHints = { introDone: false, signedIn: false };
+
+/**
+ * Reads `introDone` and `currentUser` straight from the browser's copy of the key-value store,
+ * without opening it through the store library and without creating or changing anything.
+ * Any failure, or a store kept elsewhere (SQLite on a device), gives no hints.
+ */
+export function readStartHints(
+  idb: IDBFactory | undefined = globalThis.indexedDB,
+): Promise<StartHints> {
+  if (!idb) return Promise.resolve(NO_HINTS);
+  return new Promise((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = idb.open(STORE_NAME);
+    } catch {
+      resolve(NO_HINTS);
+      return;
+    }
+    // No database yet: leave its creation to the store library.
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = () => resolve(NO_HINTS);
+    request.onblocked = () => resolve(NO_HINTS);
+    request.onsuccess = () => {
+      const db = request.result;
+      // The store library may need to upgrade the database: this reader steps aside.
+      db.onversionchange = () => db.close();
+      try {
+        if (!db.objectStoreNames.contains(STORE_TABLE)) {
+          db.close();
+          resolve(NO_HINTS);
+          return;
+        }
+        const table = db.transaction(STORE_TABLE, 'readonly').objectStore(STORE_TABLE);
+        const introDone = table.get('introDone');
+        const user = table.get('currentUser');
+        table.transaction.oncomplete = () => {
+          db.close();
+          resolve({ introDone: introDone.result === true, signedIn: isUser(user.result) });
+        };
+        table.transaction.onerror = () => {
+          db.close();
+          resolve(NO_HINTS);
+        };
+      } catch {
+        db.close();
+        resolve(NO_HINTS);
+      }
+    };
+  });
+}
+
+/**
+ * Starts loading the code of the screen the app is about to open, while it boots. The router
+ * still decides from the store; these are the same lazy chunks it loads, fetched earlier.
+ */
+export async function preloadStartScreen(
+  hints: Promise<StartHints> = readStartHints(),
+): Promise<void> {
+  const { introDone, signedIn } = await hints;
+  const path = location.pathname;
+  if (!introDone && !path.startsWith('/login')) {
+    await import('../../account/introduction/introduction.module');
+  } else if (signedIn && DASHBOARD_START_PATH.test(path)) {
+    await Promise.all([
+      import('../../screens/tabs/tabs.module'),
+      import('../../screens/dashboard/dashboard.module'),
+    ]);
+  }
+}
