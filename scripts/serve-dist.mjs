@@ -1,8 +1,8 @@
 // Serves a built app: static files with a fallback to index.html, optionally compressed.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 
 const { values } = parseArgs({
@@ -30,6 +30,31 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
+/**
+ * Compressed bodies, made once per file and encoding, as a host serving pre-compressed assets
+ * would: compressing a large bundle on every request would delay each response by the
+ * compression time.
+ */
+const compressed = new Map();
+function compressedBody(file, encoding) {
+  const key = `${encoding}:${file}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = readFileSync(file);
+    body = encoding === 'br' ? brotliCompressSync(raw) : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+if (values.compress) {
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !compressible.has(extname(entry.name))) continue;
+    const file = join(entry.parentPath, entry.name);
+    compressedBody(file, 'br');
+    compressedBody(file, 'gzip');
+  }
+}
+
 createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
   let file = normalize(join(root, path));
@@ -51,18 +76,16 @@ createServer((req, res) => {
     'cache-control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000',
   };
   const accepts = String(req.headers['accept-encoding'] ?? '');
-  let stream = createReadStream(file);
   if (values.compress && compressible.has(ext)) {
-    if (accepts.includes('br')) {
-      headers['content-encoding'] = 'br';
-      stream = stream.pipe(createBrotliCompress());
-    } else if (accepts.includes('gzip')) {
-      headers['content-encoding'] = 'gzip';
-      stream = stream.pipe(createGzip());
+    const encoding = accepts.includes('br') ? 'br' : accepts.includes('gzip') ? 'gzip' : null;
+    if (encoding) {
+      headers['content-encoding'] = encoding;
+      res.writeHead(200, headers).end(compressedBody(file, encoding));
+      return;
     }
   }
   res.writeHead(200, headers);
-  stream.pipe(res);
+  createReadStream(file).pipe(res);
 }).listen(Number(values.port), values.host, () => {
   console.log(`Serving ${root} on http://${values.host}:${values.port}`);
 });
