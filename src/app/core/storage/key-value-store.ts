@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { firstValueFrom } from 'rxjs';
 import { StorageService } from './storage.service';
 import { StoreKey } from './store-keys';
@@ -50,6 +48,19 @@ export class KeyValueStore {
   }
 
   private async open(): Promise<void> {
+    // The store library is loaded when the store opens, not with the app's first code.
+    let library;
+    try {
+      library = await Promise.all([
+        import('@ionic/storage'),
+        import('localforage-cordovasqlitedriver'),
+      ]);
+    } catch (error) {
+      console.error('Key-value store library could not be loaded', error);
+      this.useMemory();
+      return;
+    }
+    const [{ Drivers, Storage }, { default: CordovaSQLiteDriver }] = library;
     const attempts: (string | undefined)[][] = [
       [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage],
       [Drivers.LocalStorage],
@@ -70,6 +81,10 @@ export class KeyValueStore {
         console.error('Key-value store could not be opened with', driverOrder, error);
       }
     }
+    this.useMemory();
+  }
+
+  private useMemory(): void {
     this.backend = new MemoryBackend();
     this.driver = 'memory';
   }
