@@ -12,6 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { KeyValueStore } from '../../core/storage/key-value-store';
+import { reportError } from '../../core/util/report-error';
 
 /** Number of introduction slides; their texts are `APP.SLIDE_1` to `APP.SLIDE_4`. */
 export const SLIDE_COUNT = 4;
@@ -67,7 +68,7 @@ export class IntroductionPage implements OnInit, AfterViewInit {
   }
 
   letsGo(): void {
-    this.storage.set('introDone', true).catch((error: unknown) => console.error(error));
+    this.storage.set('introDone', true).catch(reportError);
     void this.navCtrl.navigateRoot('login');
   }
 }

@@ -8,6 +8,7 @@ import { Diagnostics } from '../platform/diagnostics';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { OverlayControllers } from '../feedback/overlay-controllers';
+import { reportError } from '../util/report-error';
 
 export const SOUND_ENABLED = 'soundEnabled';
 export const VIBRATION_ENABLED = 'vibrationEnabled';
@@ -145,7 +146,7 @@ export class ConfigurationService {
   private afterStoreReady(write: () => Promise<void>): void {
     this.storageService.afterReady(write).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('Store write failed', error),
+      error: reportError.with('Store write failed'),
     });
   }
 }

@@ -9,6 +9,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
+import { reportError } from '../util/report-error';
 
 const COUNT_KEY = 'count_uses_until_prompt';
 const DONE_KEY = 'has_already_rated_or_refused';
@@ -103,7 +104,7 @@ export class RatingService {
       await this.loaderService.dismiss();
       await this.pages
         .open(`${appSettings.appStoreUrl}?action=write-review`)
-        .catch((error: unknown) => console.error('Review page could not be opened', error));
+        .catch(reportError.with('Review page could not be opened'));
       return;
     }
 

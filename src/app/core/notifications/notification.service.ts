@@ -9,6 +9,7 @@ import { PushNotificationsAdapter } from '../platform/push-notifications';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { notificationTarget } from './notification-route';
+import { reportError } from '../util/report-error';
 
 export type DeviceType = 'FCM-IOS' | 'Android';
 
@@ -51,9 +52,7 @@ export class NotificationService {
     this.initialised = true;
     try {
       await this.push.onRegistration((token) => void this.onRegistration(token));
-      await this.push.onRegistrationError((error) =>
-        console.error('Push registration failed', error),
-      );
+      await this.push.onRegistrationError(reportError.with('Push registration failed'));
       await this.push.onNotificationReceived((notification) =>
         console.log('Push notification received', notification),
       );
@@ -165,8 +164,8 @@ export class NotificationService {
       console.warn('Tapped notification names no route of the app', data);
       return;
     }
-    this.navCtrl.navigateRoot(target.path, target.extras).catch((error: unknown) => {
-      console.error('Notification route could not be opened', error);
-    });
+    this.navCtrl
+      .navigateRoot(target.path, target.extras)
+      .catch(reportError.with('Notification route could not be opened'));
   }
 }

@@ -13,6 +13,7 @@ import { User } from '../session/user.model';
 import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { reportError } from '../util/report-error';
 
 /** Store key of the answers not yet delivered. */
 export const OUTBOX_KEY = 'outbox';
@@ -121,7 +122,7 @@ export class OutboxService {
     if (this.started) return;
     this.started = true;
     void this.load().then(() => this.flush());
-    resume$.subscribe({ next: () => this.flush(), error: (e: unknown) => console.error(e) });
+    resume$.subscribe({ next: () => this.flush(), error: reportError });
     window.addEventListener('online', () => this.flush());
     this.apiEvents.onReply$.pipe(filter((reply) => reply.ok)).subscribe({
       next: (reply) => {
@@ -131,12 +132,12 @@ export class OutboxService {
           this.flush();
         }
       },
-      error: (e: unknown) => console.error(e),
+      error: reportError,
     });
     // A sign-in (or a restored user) releases the entries that wait for that learner.
     this.userService.getCurrentUser$().subscribe({
       next: (user) => void this.signedIn(user),
-      error: (e: unknown) => console.error(e),
+      error: reportError,
     });
   }
 
@@ -207,7 +208,7 @@ export class OutboxService {
         this.entries = [...kept, ...this.entries];
         if (this.entries.length > 0) this.waiting.next(true);
       })
-      .catch((error: unknown) => console.error('Kept answers could not be read', error));
+      .catch(reportError.with('Kept answers could not be read'));
     return this.loaded;
   }
 

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, first, map, switchMap } from 'rxjs';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
+import { reportError } from '../util/report-error';
 
 /** The learner's choice of interface language, applied and kept on the device. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +23,7 @@ export class InterfaceLanguage {
       first(),
       map(() => {
         const lang = this.translateService.getCurrentLang() ?? undefined;
-        this.storage.set('lang', lang).catch((error: unknown) => console.error(error));
+        this.storage.set('lang', lang).catch(reportError);
         return lang;
       }),
     );

@@ -12,6 +12,7 @@ import { AudioFiles } from './audio-files';
 import { hasAudioSource, playableUrl } from './audio-rules';
 import { AudioStatus } from './audio-status';
 import { AudioComponent } from './audio.component';
+import { reportError } from '../../core/util/report-error';
 
 /** How long a browser player counts as playing after `play`. */
 export const BROWSER_PLAY_MS = 2000;
@@ -154,7 +155,7 @@ export class AudioService {
     word.audio = {
       play: () => {
         word.audio_status = AudioStatus.STARTING;
-        element.play().catch((error: unknown) => console.error('Audio could not be played', error));
+        element.play().catch(reportError.with('Audio could not be played'));
         setTimeout(() => {
           word.audio_status = AudioStatus.STOPPED;
           this.stopped$.next();

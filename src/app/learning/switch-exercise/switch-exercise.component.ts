@@ -4,6 +4,7 @@ import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { ExerciseService } from '../../core/data/exercise.service';
 import { ExerciceType } from '../../core/data/word.model';
 import { UserService } from '../../core/session/user.service';
+import { reportError } from '../../core/util/report-error';
 
 /** The write-or-guess bar: changes the final exercise at once and stores the choice as `optionLearning`. */
 @Component({
@@ -47,14 +48,14 @@ export class SwitchExerciseComponent implements OnInit {
       )
       .subscribe({
         next: () => undefined,
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
 
     this.exerciseService.onDisableSwitchExercice$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (disabled) => (this.switchDisabled = disabled),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 

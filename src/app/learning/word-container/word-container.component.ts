@@ -6,6 +6,7 @@ import { GroupService } from '../../core/data/group.service';
 import { ExerciceType, Word } from '../../core/data/word.model';
 import { isPlaying } from '../audio/audio-status';
 import { SkipConfirmation } from '../skip-confirmation';
+import { reportError } from '../../core/util/report-error';
 
 /** A titled box showing one side of a word; on the English side its header offers the word's menu and speaker. */
 @Component({
@@ -47,7 +48,7 @@ export class WordContainerComponent {
     const sent = word.isFavorite
       ? this.groupService.addToFavorites(word)
       : this.groupService.deleteFromFavorites(word);
-    sent.catch((error: unknown) => console.error(error));
+    sent.catch(reportError);
   }
 
   addToDifficultWords(): void {
@@ -57,7 +58,7 @@ export class WordContainerComponent {
     const sent = word.isDifficult
       ? this.groupService.addToDifficult(word)
       : this.groupService.deleteFromDifficult(word);
-    sent.catch((error: unknown) => console.error(error));
+    sent.catch(reportError);
   }
 
   async skipWord(): Promise<void> {

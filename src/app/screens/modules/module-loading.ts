@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import { RefreshService } from '../../core/feedback/refresh.service';
 import { RestData } from '../../core/rest-data/rest-data';
+import { reportError } from '../../core/util/report-error';
 
 /** Each reply draws new rings, which animate again from 0: its items get keys of their own. */
 export class RingKeys<T extends { id: string | number }> {
@@ -34,13 +35,13 @@ export function followRestData(
     .pipe(takeUntilDestroyed(destroyRef))
     .subscribe({
       next: () => cdr.markForCheck(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   refreshService.onRefresh$.pipe(takeUntilDestroyed(destroyRef)).subscribe({
     next: () => {
       restData.retry();
       cdr.markForCheck();
     },
-    error: (error: unknown) => console.error(error),
+    error: reportError,
   });
 }

@@ -8,6 +8,7 @@ import { AudioService } from '../../audio/audio.service';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 export const AUTO_CORRECTION_DELAY_MS = 400;
 
@@ -95,7 +96,7 @@ export class AutoCorrectionComponent implements OnInit {
 
   displayAyaModal(aya: Aya): void {
     this.impact();
-    this.ayaService.displayAyaModal(aya).catch((error: unknown) => console.error(error));
+    this.ayaService.displayAyaModal(aya).catch(reportError);
   }
 
   private impact(): void {

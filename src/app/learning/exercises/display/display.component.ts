@@ -8,6 +8,7 @@ import { SkipConfirmation } from '../../skip-confirmation';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult, SessionMode } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 /** Delay between the it-was-a-typo tap and its result. */
 export const TYPO_RESULT_DELAY_MS = 1500;
@@ -76,7 +77,7 @@ export class DisplayComponent implements OnInit {
     const ctx = this.ctx;
     this.visibleButtons = false;
     const message = this.translateService.instant('APP.PREVIOUS_TEST_VALIDATED') as string;
-    this.toastService.displaySuccess(message).catch((error: unknown) => console.error(error));
+    this.toastService.displaySuccess(message).catch(reportError);
     // Not cancelled when the display goes away; the result then reaches nobody.
     setTimeout(
       () =>

@@ -23,6 +23,7 @@ import { AudioService } from '../../audio/audio.service';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 export const TAPING_RIGHT_DELAY_MS = 600;
 export const TAPING_WRONG_DELAY_MS = 1200;
@@ -84,7 +85,7 @@ export class TapingComponent implements OnInit {
       .pipe(delay(TAPING_FOCUS_DELAY_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.focusTaping(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -119,7 +120,7 @@ export class TapingComponent implements OnInit {
             });
           }
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     if (speak) this.audioService.play$(this.word).subscribe(ignore);
   }
@@ -134,9 +135,7 @@ export class TapingComponent implements OnInit {
   }
 
   focusTaping(): void {
-    this.answerInput()
-      ?.setFocus()
-      .catch((error: unknown) => console.error(error));
+    this.answerInput()?.setFocus().catch(reportError);
   }
 
   protected onCompositionStart(): void {

@@ -30,6 +30,7 @@ import { ChatAnswer, ChatMessage, ChatMessageType } from '../chat-message.model'
 import { ChatService } from '../chat.service';
 import { CoachService } from '../coach.service';
 import { markWhenTextsLoaded } from '../../../core/translation/texts-loaded';
+import { reportError } from '../../../core/util/report-error';
 
 /** Time allowed to read the referrer and create the temporary account. */
 export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
@@ -104,18 +105,18 @@ export class CoachChatComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (lines) => this.lines.set(lines),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (tree) => {
         this.start(tree);
         this.changeDetector.markForCheck();
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.changeDetector.markForCheck(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.exec(() => this.coachService.getTree(this.type, this.lang));
   }
@@ -230,7 +231,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     try {
       return await work;
     } finally {
-      await loading.dismiss().catch((error: unknown) => console.error(error));
+      await loading.dismiss().catch(reportError);
     }
   }
 
@@ -257,7 +258,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     this.messages$ = this.chatService.getMessages$();
     this.messages$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => void this.content?.scrollToBottom(SCROLL_MS),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -281,7 +282,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     this.dataToUpdate[key] = update.value;
     this.userService.update({ ...this.dataToUpdate }).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('User update failed', error),
+      error: reportError.with('User update failed'),
     });
   }
 

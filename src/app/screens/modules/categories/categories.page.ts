@@ -17,6 +17,7 @@ import { UtilService } from '../../../core/util/util.service';
 import { RingKeys, followRestData } from '../module-loading';
 import { ModuleCategory, ModuleDetail, modulePicture } from '../module.model';
 import { ModuleService } from '../module.service';
+import { reportError } from '../../../core/util/report-error';
 
 const MAX_STATE = 7;
 
@@ -70,7 +71,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
         this.heldForEntry = true;
         this.restData.loading = true;
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
   }
