@@ -196,7 +196,7 @@ describe('CoachChatComponent', () => {
       open('intro');
       await loadTree(structuredClone(tree));
       await play();
-      expect(component.chatTree).toEqual(tree);
+      expect(component.chatTree()).toEqual(tree);
     });
   });
 

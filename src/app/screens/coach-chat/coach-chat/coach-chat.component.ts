@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
@@ -79,11 +78,11 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  chatTree: ChatMessage | null = null;
+  /** The tree being played, once it has arrived. */
+  readonly chatTree = signal<ChatMessage | null>(null);
   /** User fields chosen in this dialog, sent whole with every update. */
   dataToUpdate: UserUpdate = {};
   readonly restData = new RestData<ChatMessage>();
@@ -108,14 +107,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
         error: reportError,
       });
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (tree) => {
-        this.start(tree);
-        this.changeDetector.markForCheck();
-      },
-      error: reportError,
-    });
-    this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => this.changeDetector.markForCheck(),
+      next: (tree) => this.start(tree),
       error: reportError,
     });
     this.restData.exec(() => this.coachService.getTree(this.type, this.lang));
@@ -133,8 +125,9 @@ export class CoachChatComponent implements OnInit, OnDestroy {
       this.chatService.addMessage(answer.message);
       this.addAnswers(answer.message);
     }
-    if (answer.redirectionId && this.chatTree) {
-      const node = this.findMessageById(this.chatTree, answer.redirectionId);
+    const tree = this.chatTree();
+    if (answer.redirectionId && tree) {
+      const node = this.findMessageById(tree, answer.redirectionId);
       if (node) {
         this.chatService.addMessage(node);
         if (hasAnswers(node)) this.addAnswers(node);
@@ -251,7 +244,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   }
 
   private start(tree: ChatMessage): void {
-    this.chatTree = tree;
+    this.chatTree.set(tree);
     this.chatService.addMessage({ ...tree, animate: tree.animate ?? true });
     this.addAnswers(tree);
     if (tree.next && !hasAnswers(tree)) this.walk(tree);

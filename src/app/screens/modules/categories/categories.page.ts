@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +27,6 @@ export class CategoriesPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   moduleId = '';
   moduleName = '';
@@ -73,7 +64,7 @@ export class CategoriesPage implements OnInit, OnDestroy {
       },
       error: reportError,
     });
-    followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
+    followRestData(this.restData, this.refreshService, this.destroyRef);
   }
 
   ionViewDidEnter(): void {
