@@ -1,9 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { volumeHigh, volumeLow } from 'ionicons/icons';
 import { ExerciseService } from '../../core/data/exercise.service';
 import { GroupService } from '../../core/data/group.service';
 import { ExerciceType, Word } from '../../core/data/word.model';
+import { AudioChanges } from '../audio/audio-changes';
 import { isPlaying } from '../audio/audio-status';
 import { SkipConfirmation } from '../skip-confirmation';
 import { reportError } from '../../core/util/report-error';
@@ -12,6 +13,7 @@ import { reportError } from '../../core/util/report-error';
 @Component({
   selector: 'word-container',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './word-container.component.html',
   styleUrl: './word-container.component.scss',
 })
@@ -19,6 +21,7 @@ export class WordContainerComponent {
   private readonly exerciceService = inject(ExerciseService);
   private readonly groupService = inject(GroupService);
   private readonly skipConfirmation = inject(SkipConfirmation);
+  private readonly audioChanges = inject(AudioChanges);
 
   readonly exerciceType = input<ExerciceType>();
   readonly wordTitle = input<string>();
@@ -32,7 +35,14 @@ export class WordContainerComponent {
     addIcons({ volumeHigh, volumeLow });
   }
 
+  // The player fields change in place: reading the version refreshes the view with them.
+  protected hasPlayer(word: Word): boolean {
+    this.audioChanges.version();
+    return !!word.isAudioLoaded;
+  }
+
   protected isPlaying(word: Word): boolean {
+    this.audioChanges.version();
     return isPlaying(word.audio_status);
   }
 
