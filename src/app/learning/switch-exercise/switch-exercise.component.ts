@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { ExerciseService } from '../../core/data/exercise.service';
@@ -12,6 +22,7 @@ import { reportError } from '../../core/util/report-error';
   standalone: false,
   templateUrl: './switch-exercise.component.html',
   styleUrl: './switch-exercise.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SwitchExerciseComponent implements OnInit {
   private readonly exerciseService = inject(ExerciseService);
@@ -22,7 +33,7 @@ export class SwitchExerciseComponent implements OnInit {
   readonly currentExercice = input<ExerciceType | null>();
   /** Whether the host takes a switch now; a tap it would ignore changes nothing. */
   readonly accepting = input(true);
-  switchDisabled = false;
+  readonly switchDisabled = signal(false);
 
   private readonly segment = viewChild('segment', { read: ElementRef });
 
@@ -54,7 +65,7 @@ export class SwitchExerciseComponent implements OnInit {
     this.exerciseService.onDisableSwitchExercice$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (disabled) => (this.switchDisabled = disabled),
+        next: (disabled) => this.switchDisabled.set(disabled),
         error: reportError,
       });
   }
@@ -62,7 +73,7 @@ export class SwitchExerciseComponent implements OnInit {
   onSwitchMode(value: unknown): void {
     if (value === this.currentExercice()) return;
     const known = value === ExerciceType.TAPING || value === ExerciceType.AUTOCORRECTION;
-    if (this.switchDisabled || !this.accepting() || !known) {
+    if (this.switchDisabled() || !this.accepting() || !known) {
       this.showCurrent();
       return;
     }
