@@ -114,6 +114,21 @@ describe('WordContainerComponent', () => {
   );
 
   it.each([
+    ['addToFavorite', 'isFavorite', 'addToFavorites'],
+    ['addToDifficultWords', 'isDifficult', 'addToDifficult'],
+  ] as const)('%s refused: the menu shows %s put back', async (addEvent, flag, add) => {
+    // GroupService puts the flag back on the word when the back end refuses.
+    group[add].mockImplementation(async (word: Word) => {
+      word[flag] = false;
+      return false;
+    });
+    fixture.detectChanges();
+    await menuEvent(addEvent);
+    expect(host().word[flag]).toBe(false);
+    expect(actions().componentInstance[flag]()).toBe(false);
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('skip confirmed %s sends %i skip event(s)', async (confirmed, count) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { volumeHigh, volumeLow } from 'ionicons/icons';
 import { ExerciseService } from '../../core/data/exercise.service';
@@ -31,6 +31,10 @@ export class WordContainerComponent {
   readonly word = input<Word | null>();
   readonly isDiscoverLearning = input(false);
 
+  /** The word's flags as shown; GroupService puts a refused change back on the word itself. */
+  protected readonly favorite = linkedSignal(() => !!this.word()?.isFavorite);
+  protected readonly difficult = linkedSignal(() => !!this.word()?.isDifficult);
+
   constructor() {
     addIcons({ volumeHigh, volumeLow });
   }
@@ -55,20 +59,26 @@ export class WordContainerComponent {
     const word = this.word();
     if (!word) return;
     word.isFavorite = !word.isFavorite;
+    this.favorite.set(word.isFavorite);
     const sent = word.isFavorite
       ? this.groupService.addToFavorites(word)
       : this.groupService.deleteFromFavorites(word);
-    sent.catch(reportError);
+    sent.catch(reportError).finally(() => {
+      if (this.word() === word) this.favorite.set(!!word.isFavorite);
+    });
   }
 
   addToDifficultWords(): void {
     const word = this.word();
     if (!word) return;
     word.isDifficult = !word.isDifficult;
+    this.difficult.set(word.isDifficult);
     const sent = word.isDifficult
       ? this.groupService.addToDifficult(word)
       : this.groupService.deleteFromDifficult(word);
-    sent.catch(reportError);
+    sent.catch(reportError).finally(() => {
+      if (this.word() === word) this.difficult.set(!!word.isDifficult);
+    });
   }
 
   async skipWord(): Promise<void> {
