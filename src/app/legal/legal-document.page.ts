@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { UserService } from '../core/session/user.service';
+import { reportError } from '../core/util/report-error';
 
 /** Loads one language's text component, in a chunk of its own. */
 export type LegalTextLoader = () => Promise<Type<unknown>>;
@@ -39,7 +40,7 @@ export abstract class LegalDocumentPage implements OnInit {
     const load = this.currentLang === undefined ? undefined : this.texts.get(this.currentLang);
     load?.().then(
       (component) => this.text.set(component),
-      (error: unknown) => console.error('The legal text could not be loaded', error),
+      reportError.with('The legal text could not be loaded'),
     );
   }
 

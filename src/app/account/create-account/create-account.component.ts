@@ -28,6 +28,7 @@ import {
   recheckConfirmationOnPasswordChange,
 } from './password-confirmation';
 import { StoreKey } from '../../core/storage/store-keys';
+import { reportError } from '../../core/util/report-error';
 
 /** Registration by e-mail; the account is confirmed through the link the back end e-mails. */
 @Component({
@@ -83,11 +84,11 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
     recheckConfirmationOnPasswordChange(this.createAccountForm, this.destroyRef);
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => void this.onCreated(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (error) => void this.onRefused(error),
-      error: (failure: unknown) => console.error(failure),
+      error: reportError,
     });
   }
 
@@ -165,7 +166,7 @@ export class CreateAccountComponent implements OnInit, OnDestroy {
     void this.navCtrl.navigateRoot('login');
     this.userService.setTemporaryUser(null).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('The temporary account could not be cleared', error),
+      error: reportError.with('The temporary account could not be cleared'),
     });
   }
 

@@ -2,6 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { passwordValidator } from '../../core/util/password-validator';
+import { reportError } from '../../core/util/report-error';
 
 /** A required `password` and its required `passwordConfirmation`, checked by `confirmationRule`. */
 export function passwordPairControls(confirmationRule: ValidatorFn = passwordValidator): {
@@ -27,7 +28,7 @@ export function recheckConfirmationOnPasswordChange(form: FormGroup, destroyRef:
   if (!password || !confirmation) return;
   password.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe({
     next: () => confirmation.updateValueAndValidity(),
-    error: (error: unknown) => console.error(error),
+    error: reportError,
   });
 }
 

@@ -9,6 +9,7 @@ import { LoaderService } from '../../core/feedback/loader.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { AuthService } from '../../core/session/auth.service';
 import { UserService } from '../../core/session/user.service';
+import { reportError } from '../../core/util/report-error';
 
 /** Explains what deleting the account means, asks for confirmation, then deletes it and signs out. */
 @Component({
@@ -61,6 +62,6 @@ export class DeleteAccountModalComponent {
     await this.loaderService.dismiss();
     await this.toastService.displaySuccess(this.translateService.instant('APP.ACCOUNT_DELETED'));
     await firstValueFrom(this.authService.logout(), { defaultValue: undefined });
-    await this.modalCtrl.dismiss().catch((error: unknown) => console.error(error));
+    await this.modalCtrl.dismiss().catch(reportError);
   }
 }

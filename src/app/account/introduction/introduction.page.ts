@@ -13,6 +13,7 @@ import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StoreKey } from '../../core/storage/store-keys';
+import { reportError } from '../../core/util/report-error';
 
 /** Number of introduction slides; their texts are `APP.SLIDE_1` to `APP.SLIDE_4`. */
 export const SLIDE_COUNT = 4;
@@ -68,7 +69,7 @@ export class IntroductionPage implements OnInit, AfterViewInit {
   }
 
   letsGo(): void {
-    this.storage.set(StoreKey.introDone, true).catch((error: unknown) => console.error(error));
+    this.storage.set(StoreKey.introDone, true).catch(reportError);
     void this.navCtrl.navigateRoot('login');
   }
 }

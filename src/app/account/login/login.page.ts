@@ -25,6 +25,7 @@ import {
 } from '../../screens/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
 import { StoreKey } from '../../core/storage/store-keys';
+import { reportError } from '../../core/util/report-error';
 
 /** Sign-in codes of a refused e-mail sign-in and the text each one shows. */
 const SIGN_IN_ERRORS: Record<string, string> = {
@@ -70,7 +71,7 @@ export class LoginPage implements OnInit {
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.createAccount(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
 
     this.loginForm = new FormGroup({
@@ -85,10 +86,10 @@ export class LoginPage implements OnInit {
         next: (isFirstStartDone) => {
           this.activeLang = this.translateService.getCurrentLang() ?? undefined;
           if (isFirstStartDone !== true && !environment.skipFakeAccount) {
-            this.openFirstStartChat().catch((error: unknown) => console.error(error));
+            this.openFirstStartChat().catch(reportError);
           }
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -131,7 +132,7 @@ export class LoginPage implements OnInit {
   changeLang(code: string): void {
     this.interfaceLanguage.use(code).subscribe({
       next: (lang) => (this.activeLang = lang),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 

@@ -46,6 +46,7 @@ import { LegalDocumentsService } from '../../legal/legal-documents.service';
 import { DeleteAccountModalComponent } from '../delete-account-modal/delete-account-modal.component';
 import { dialogName } from '../../shared/dialog-name';
 import { escapeHtml } from '../login/request-failure';
+import { reportError } from '../../core/util/report-error';
 
 /** Quick repeated taps of the notifications switch within this time send one state. */
 const NOTIFICATION_THROTTLE_MS = 500;
@@ -137,7 +138,7 @@ export class SettingsPage implements OnInit {
 
     this.configService.onResume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.checkNativeNotifications(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
 
     this.userService
@@ -145,7 +146,7 @@ export class SettingsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (user) => this.setUser(user),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
 
     this.authService
@@ -153,7 +154,7 @@ export class SettingsPage implements OnInit {
       .pipe(first(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (user) => this.setUser(user),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
 
     forkJoin([
@@ -166,7 +167,7 @@ export class SettingsPage implements OnInit {
           this.soundEnabled = sound;
           this.vibrationEnabled = vibration;
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -202,7 +203,7 @@ export class SettingsPage implements OnInit {
           this.checkLocalNotificationDisabled();
           this._isNativeNotificationEnabled$.next(true);
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -216,7 +217,7 @@ export class SettingsPage implements OnInit {
           // While a state is on its way, the store already holds it but the back end may not.
           if (!this.notificationPending) this.notificationHeld = this.isNotification;
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -241,7 +242,7 @@ export class SettingsPage implements OnInit {
           this.isNotification = true;
           this._enableLocalNotification$.next(true);
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -284,16 +285,14 @@ export class SettingsPage implements OnInit {
   }
 
   async rateApp(): Promise<void> {
-    this.analytics
-      .logEvent('rate_app_from_settings')
-      .catch((error: unknown) => console.error(error));
+    this.analytics.logEvent('rate_app_from_settings').catch(reportError);
     await this.ratingService.launchInAppRating();
   }
 
   async contactUs(): Promise<void> {
     await this.pages
       .open(appSettings.contactUrl)
-      .catch((error: unknown) => console.error('The contact page could not be opened', error));
+      .catch(reportError.with('The contact page could not be opened'));
   }
 
   async openPrivacy(): Promise<void> {
@@ -334,7 +333,7 @@ export class SettingsPage implements OnInit {
   logout(): void {
     this.authService.logout().subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -408,7 +407,7 @@ export class SettingsPage implements OnInit {
             this.restoreNotificationSwitch();
           }
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -417,7 +416,7 @@ export class SettingsPage implements OnInit {
     const held = this.notificationHeld;
     this.isNotification = held;
     this.updateKeyValueLocally(NotificationService.LOCAL_NOTIFICATION_DISABLED, !held).catch(
-      (error: unknown) => console.error(error),
+      reportError,
     );
     this.showError();
   }
@@ -433,14 +432,14 @@ export class SettingsPage implements OnInit {
   private useLanguage(code: string): void {
     this.interfaceLanguage.use(code).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
   private showError(): void {
     this.toastService
       .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
-      .catch((error: unknown) => console.error(error));
+      .catch(reportError);
   }
 }
 

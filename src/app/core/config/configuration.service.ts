@@ -9,6 +9,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { OverlayControllers } from '../feedback/overlay-controllers';
 import { StoreKey } from '../storage/store-keys';
+import { reportError } from '../util/report-error';
 
 export const SOUND_ENABLED = StoreKey.soundEnabled;
 export const VIBRATION_ENABLED = StoreKey.vibrationEnabled;
@@ -146,7 +147,7 @@ export class ConfigurationService {
   private afterStoreReady(write: () => Promise<void>): void {
     this.storageService.afterReady(write).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('Store write failed', error),
+      error: reportError.with('Store write failed'),
     });
   }
 }

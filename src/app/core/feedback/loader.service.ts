@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { reportError } from '../util/report-error';
 
 /** One overlay of `present`: its creation, and whether a dismissal was asked for. */
 interface HeldOverlay {
@@ -35,7 +36,7 @@ export class LoaderService {
     const overlay = await held.overlay;
     // A dismissal asked for while the overlay was being created wins.
     if (overlay && !held.dismissed) {
-      await overlay.present().catch((error: unknown) => console.error(error));
+      await overlay.present().catch(reportError);
     }
     if (previous) await this.dismissHeld(previous);
   }

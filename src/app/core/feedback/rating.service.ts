@@ -10,6 +10,7 @@ import { StorageService } from '../storage/storage.service';
 import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
 import { StoreKey } from '../storage/store-keys';
+import { reportError } from '../util/report-error';
 
 const COUNT_KEY = StoreKey.ratingUses;
 const DONE_KEY = StoreKey.ratingDone;
@@ -107,7 +108,7 @@ export class RatingService {
       await this.loaderService.dismiss();
       await this.pages
         .open(`${appSettings.appStoreUrl}?action=write-review`)
-        .catch((error: unknown) => console.error('Review page could not be opened', error));
+        .catch(reportError.with('Review page could not be opened'));
       return;
     }
 

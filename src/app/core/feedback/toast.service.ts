@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
+import { reportError } from '../util/report-error';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -30,6 +31,6 @@ export class ToastService {
     position?: ToastPosition;
   }): Promise<void> {
     const toast = await (await this.overlays.toast()).create(options);
-    toast.present().catch((error: unknown) => console.error('Toast could not be shown', error));
+    toast.present().catch(reportError.with('Toast could not be shown'));
   }
 }

@@ -10,6 +10,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { notificationTarget } from './notification-route';
 import { StoreKey } from '../storage/store-keys';
+import { reportError } from '../util/report-error';
 
 export type DeviceType = 'FCM-IOS' | 'Android';
 
@@ -52,9 +53,7 @@ export class NotificationService {
     this.initialised = true;
     try {
       await this.push.onRegistration((token) => void this.onRegistration(token));
-      await this.push.onRegistrationError((error) =>
-        console.error('Push registration failed', error),
-      );
+      await this.push.onRegistrationError(reportError.with('Push registration failed'));
       await this.push.onNotificationReceived((notification) =>
         console.log('Push notification received', notification),
       );
@@ -166,8 +165,8 @@ export class NotificationService {
       console.warn('Tapped notification names no route of the app', data);
       return;
     }
-    this.navCtrl.navigateRoot(target.path, target.extras).catch((error: unknown) => {
-      console.error('Notification route could not be opened', error);
-    });
+    this.navCtrl
+      .navigateRoot(target.path, target.extras)
+      .catch(reportError.with('Notification route could not be opened'));
   }
 }

@@ -14,6 +14,7 @@ import { UserService } from '../session/user.service';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey } from '../storage/store-keys';
+import { reportError } from '../util/report-error';
 
 /** Store key of the answers not yet delivered. */
 export const OUTBOX_KEY = StoreKey.outbox;
@@ -122,7 +123,7 @@ export class OutboxService {
     if (this.started) return;
     this.started = true;
     void this.load().then(() => this.flush());
-    resume$.subscribe({ next: () => this.flush(), error: (e: unknown) => console.error(e) });
+    resume$.subscribe({ next: () => this.flush(), error: reportError });
     window.addEventListener('online', () => this.flush());
     this.apiEvents.onReply$.pipe(filter((reply) => reply.ok)).subscribe({
       next: (reply) => {
@@ -132,12 +133,12 @@ export class OutboxService {
           this.flush();
         }
       },
-      error: (e: unknown) => console.error(e),
+      error: reportError,
     });
     // A sign-in (or a restored user) releases the entries that wait for that learner.
     this.userService.getCurrentUser$().subscribe({
       next: (user) => void this.signedIn(user),
-      error: (e: unknown) => console.error(e),
+      error: reportError,
     });
   }
 
@@ -208,7 +209,7 @@ export class OutboxService {
         this.entries = [...kept, ...this.entries];
         if (this.entries.length > 0) this.waiting.next(true);
       })
-      .catch((error: unknown) => console.error('Kept answers could not be read', error));
+      .catch(reportError.with('Kept answers could not be read'));
     return this.loaded;
   }
 

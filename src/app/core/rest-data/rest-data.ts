@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, ReplaySubject, Subscription } from 'rxjs';
 
 /** What the loading and error views read of a holder, whatever its value type. */
@@ -18,12 +19,35 @@ interface Sink<T> {
  * every earlier emission; `destroy` completes them.
  */
 export class RestData<T = unknown> implements RestDataState {
+  // Held in signals, so that views reading the fields are refreshed when they change.
+  private readonly loadingState = signal(false);
+  private readonly errorState = signal<unknown>(null);
+  private readonly valueState = signal<T | null>(null);
+
   /** A request is running; pages may also set it themselves. */
-  loading = false;
+  get loading(): boolean {
+    return this.loadingState();
+  }
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
   /** The failure of the last run, or null. */
-  error: unknown = null;
+  get error(): unknown {
+    return this.errorState();
+  }
+  set error(error: unknown) {
+    this.errorState.set(error);
+  }
+
   /** The last value; kept through later runs until a new one arrives. */
-  value: T | null = null;
+  get value(): T | null {
+    return this.valueState();
+  }
+  set value(value: T | null) {
+    this.valueState.set(value);
+  }
+
   /** The request stream of the last `exec`, run again by `retry`. */
   data: Observable<T> | null = null;
 

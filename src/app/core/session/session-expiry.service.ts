@@ -5,6 +5,7 @@ import { OverlayControllers } from '../feedback/overlay-controllers';
 import { ToastService } from '../feedback/toast.service';
 import { AuthService } from './auth.service';
 import { UserService } from './user.service';
+import { reportError } from '../util/report-error';
 
 /** How long after a sign-out a dialog still on its way is closed as it shows. */
 const LATE_DIALOG_MS = 3000;
@@ -62,7 +63,7 @@ export class SessionExpiryService {
     const close = (event: Event) => {
       const modal = event.target as HTMLIonModalElement | null;
       if (!modal?.classList.contains('modal-exercice')) return;
-      modal.dismiss().catch((error: unknown) => console.error(error));
+      modal.dismiss().catch(reportError);
     };
     document.addEventListener('ionModalDidPresent', close);
     setTimeout(() => document.removeEventListener('ionModalDidPresent', close), LATE_DIALOG_MS);

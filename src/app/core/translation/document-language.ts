@@ -1,6 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { reportError } from '../util/report-error';
 
 /** Keeps `lang` on `<html>` on the interface language, so screen readers pick the right voice. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +15,7 @@ export class DocumentLanguage {
     if (current) this.set(current);
     this.translateService.onLangChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (change) => this.set(change.lang),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 

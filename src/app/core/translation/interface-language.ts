@@ -4,6 +4,7 @@ import { Observable, firstValueFrom, map } from 'rxjs';
 import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey } from '../storage/store-keys';
+import { reportError } from '../util/report-error';
 
 /** The learner's choice of interface language, applied and kept on the device. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +23,7 @@ export class InterfaceLanguage {
       .pipe(
         map(() => {
           const lang = this.translateService.getCurrentLang() ?? undefined;
-          this.storage.set(StoreKey.lang, lang).catch((error: unknown) => console.error(error));
+          this.storage.set(StoreKey.lang, lang).catch(reportError);
           return lang;
         }),
       );

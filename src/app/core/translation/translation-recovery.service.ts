@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter, merge } from 'rxjs';
 import { TranslationFileLoader } from './translation-file.loader';
+import { reportError } from '../util/report-error';
 
 /**
  * Loads again the file of a language shown with stand-in texts, on resume
@@ -21,7 +22,7 @@ export class TranslationRecoveryService {
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
     ).subscribe({
       next: () => this.reload(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 

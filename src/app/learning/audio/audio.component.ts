@@ -2,6 +2,7 @@ import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/co
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Word } from '../../core/data/word.model';
 import { AudioFiles } from './audio-files';
+import { reportError } from '../../core/util/report-error';
 
 /** Offers to download the words' missing audio files, and shows the progress. */
 @Component({
@@ -40,7 +41,7 @@ export class AudioComponent implements OnInit {
     for (const word of this.words) {
       this.audioFiles
         .download(word)
-        .catch((error: unknown) => console.error('Audio download failed', word.id, error))
+        .catch(reportError.with('Audio download failed', word.id))
         .finally(() => {
           this.countDownloadedWords++;
           if (this.countDownloadedWords === this.countWords) this.closeModal();
@@ -50,6 +51,6 @@ export class AudioComponent implements OnInit {
 
   closeModal(): void {
     const closing = this.modal ? this.modal.dismiss() : this.modalCtrl.dismiss();
-    closing.catch((error: unknown) => console.error(error));
+    closing.catch(reportError);
   }
 }

@@ -13,6 +13,7 @@ import {
 import { DevicePlatform, PlatformName } from '../../core/platform/device-platform';
 import { AppFiles } from '../../core/platform/files';
 import { UtilService } from '../../core/util/util.service';
+import { AudioChanges } from './audio-changes';
 import { AudioService } from './audio.service';
 import { AudioComponent } from './audio.component';
 import { word } from '../../../testing/words';
@@ -120,11 +121,14 @@ describe('AudioService', () => {
       ]);
     });
 
-    it('reports a stop 2000 ms after each play', async () => {
+    it('reports a stop 2000 ms after each play, and announces each status change', async () => {
       vi.useFakeTimers();
       try {
         const w = withAudio(1);
+        const version = TestBed.inject(AudioChanges).version;
         await service.initAudios([w]);
+        const loaded = version();
+        expect(loaded).toBeGreaterThan(0);
         const stops: number[] = [];
         service.onGlobalAudioStopped$.subscribe({
           next: () => stops.push(Date.now()),
@@ -132,11 +136,11 @@ describe('AudioService', () => {
         });
         const start = Date.now();
         w.audio?.play();
-        expect(w.audio_status).toBe(1);
+        expect([w.audio_status, version()]).toEqual([1, loaded + 1]);
         vi.advanceTimersByTime(1999);
         expect(stops).toEqual([]);
         vi.advanceTimersByTime(1);
-        expect(w.audio_status).toBe(4);
+        expect([w.audio_status, version()]).toEqual([4, loaded + 2]);
         expect(stops).toEqual([start + 2000]);
       } finally {
         vi.useRealTimers();
@@ -201,18 +205,21 @@ describe('AudioService', () => {
 
     it('follows the player status, announces stops and pauses, and releases after a playback', async () => {
       const w = withAudio(1);
+      const version = TestBed.inject(AudioChanges).version;
       present.add(file(1));
       await service.initAudios([w]);
+      const loaded = version();
+      expect(loaded).toBeGreaterThan(0);
       let stops = 0;
       service.onGlobalAudioStopped$.subscribe({ next: () => stops++, error: () => undefined });
       const { listener, player } = filePlayers[0];
       expect(w.audio_status).toBe(0);
       listener.status(MediaStatus.RUNNING);
-      expect([w.audio_status, stops]).toEqual([2, 0]);
+      expect([w.audio_status, stops, version()]).toEqual([2, 0, loaded + 1]);
       listener.status(MediaStatus.PAUSED);
       listener.status(MediaStatus.STOPPED);
       listener.ended();
-      expect([w.audio_status, stops]).toEqual([4, 2]);
+      expect([w.audio_status, stops, version()]).toEqual([4, 2, loaded + 3]);
       expect(player.release).toHaveBeenCalledTimes(1);
     });
 

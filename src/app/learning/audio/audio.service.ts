@@ -8,10 +8,12 @@ import { AudioPlayback, MediaStatus } from '../../core/platform/audio-player';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { UtilService } from '../../core/util/util.service';
 import { dialogName } from '../../shared/dialog-name';
+import { AudioChanges } from './audio-changes';
 import { AudioFiles } from './audio-files';
 import { hasAudioSource, playableUrl } from './audio-rules';
 import { AudioStatus } from './audio-status';
 import { AudioComponent } from './audio.component';
+import { reportError } from '../../core/util/report-error';
 
 /** How long a browser player counts as playing after `play`. */
 export const BROWSER_PLAY_MS = 2000;
@@ -29,6 +31,7 @@ export class AudioService {
   private readonly playback = inject(AudioPlayback);
   private readonly audioFiles = inject(AudioFiles);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(AudioChanges);
 
   private readonly stopped$ = new Subject<void>();
   /** Words whose device player is being made, so that none gets two. */
@@ -126,6 +129,7 @@ export class AudioService {
         status: (status: MediaStatus) =>
           this.zone.run(() => {
             word.audio_status = status;
+            this.changes.changed();
             if (status === MediaStatus.STOPPED || status === MediaStatus.PAUSED)
               this.stopped$.next();
           }),
@@ -134,6 +138,7 @@ export class AudioService {
       });
       word.audio = player;
       word.isAudioLoaded = true;
+      this.changes.changed();
     } catch (error) {
       console.error('Audio player could not be made', word.id, error);
       word.audio ??= SILENT_PLAYER;
@@ -154,12 +159,15 @@ export class AudioService {
     word.audio = {
       play: () => {
         word.audio_status = AudioStatus.STARTING;
-        element.play().catch((error: unknown) => console.error('Audio could not be played', error));
+        this.changes.changed();
+        element.play().catch(reportError.with('Audio could not be played'));
         setTimeout(() => {
           word.audio_status = AudioStatus.STOPPED;
+          this.changes.changed();
           this.stopped$.next();
         }, BROWSER_PLAY_MS);
       },
     };
+    this.changes.changed();
   }
 }

@@ -6,6 +6,7 @@ import { Analytics } from '../../core/platform/analytics';
 import { UserService } from '../../core/session/user.service';
 import { UtilService } from '../../core/util/util.service';
 import { WordService, WordStateReply } from '../word.service';
+import { reportError } from '../../core/util/report-error';
 
 /** The two steps of a learning session. */
 export enum LearningStep {
@@ -173,7 +174,7 @@ export class LearningService {
     word.state = state - 1;
     this.wordService.setState(word.id, word.state).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -270,6 +271,6 @@ export class LearningService {
   }
 
   private logEvent(name: string): void {
-    this.analytics.logEvent(name).catch((error: unknown) => console.error(error));
+    this.analytics.logEvent(name).catch(reportError);
   }
 }

@@ -8,6 +8,7 @@ import { ExerciceType, Word } from '../../core/data/word.model';
 import { isExerciseEntryEnd } from '../exercises/exercise-animations';
 import { ExerciseContext } from '../exercises/exercise.model';
 import { isFinalExercise } from './session-rules';
+import { reportError } from '../../core/util/report-error';
 
 /**
  * What the learning and review dialogs share: the question on screen, the one
@@ -41,7 +42,7 @@ export abstract class SessionDialog {
       .waiting$.pipe(takeUntilDestroyed())
       .subscribe({
         next: (waiting) => this.onAnswersKept(waiting),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -52,7 +53,7 @@ export abstract class SessionDialog {
     this.answersKeptTold = true;
     this.keptToast
       .displayError(this.keptTexts.instant('APP.ANSWERS_KEPT') as string, 4000)
-      .catch((error: unknown) => console.error(error));
+      .catch(reportError);
   }
 
   /** The end of the typing exercise's entry animation lets its field take the focus. */

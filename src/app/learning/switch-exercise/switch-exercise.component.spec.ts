@@ -59,7 +59,7 @@ describe('SwitchExerciseComponent', () => {
     'a tap changes nothing when %s: no switch, no save, the segment back on the shown kind',
     (_name, c) => {
       fixture.componentRef.setInput('accepting', c.accepting);
-      bar().switchDisabled = c.disabled;
+      bar().switchDisabled.set(c.disabled);
       fixture.detectChanges();
       const segment = fixture.nativeElement.querySelector('ion-segment') as { value?: unknown };
       segment.value = ExerciceType.TAPING;
@@ -100,12 +100,12 @@ describe('SwitchExerciseComponent', () => {
   });
 
   it('follows the disable flag and ignores choices while it is on', () => {
-    expect(bar().switchDisabled).toBe(false);
+    expect(bar().switchDisabled()).toBe(false);
     exercises.toggleDisableSwitchExercice();
-    expect(bar().switchDisabled).toBe(true);
+    expect(bar().switchDisabled()).toBe(true);
     bar().onSwitchMode(ExerciceType.TAPING);
     expect(switches).toEqual([]);
     exercises.toggleDisableSwitchExercice(true);
-    expect(bar().switchDisabled).toBe(false);
+    expect(bar().switchDisabled()).toBe(false);
   });
 });

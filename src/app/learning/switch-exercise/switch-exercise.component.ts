@@ -1,9 +1,20 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { ExerciseService } from '../../core/data/exercise.service';
 import { ExerciceType } from '../../core/data/word.model';
 import { UserService } from '../../core/session/user.service';
+import { reportError } from '../../core/util/report-error';
 
 /** The write-or-guess bar: changes the final exercise at once and stores the choice as `optionLearning`. */
 @Component({
@@ -11,6 +22,7 @@ import { UserService } from '../../core/session/user.service';
   standalone: false,
   templateUrl: './switch-exercise.component.html',
   styleUrl: './switch-exercise.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SwitchExerciseComponent implements OnInit {
   private readonly exerciseService = inject(ExerciseService);
@@ -21,7 +33,7 @@ export class SwitchExerciseComponent implements OnInit {
   readonly currentExercice = input<ExerciceType | null>();
   /** Whether the host takes a switch now; a tap it would ignore changes nothing. */
   readonly accepting = input(true);
-  switchDisabled = false;
+  readonly switchDisabled = signal(false);
 
   private readonly segment = viewChild('segment', { read: ElementRef });
 
@@ -47,21 +59,21 @@ export class SwitchExerciseComponent implements OnInit {
       )
       .subscribe({
         next: () => undefined,
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
 
     this.exerciseService.onDisableSwitchExercice$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (disabled) => (this.switchDisabled = disabled),
-        error: (error: unknown) => console.error(error),
+        next: (disabled) => this.switchDisabled.set(disabled),
+        error: reportError,
       });
   }
 
   onSwitchMode(value: unknown): void {
     if (value === this.currentExercice()) return;
     const known = value === ExerciceType.TAPING || value === ExerciceType.AUTOCORRECTION;
-    if (this.switchDisabled || !this.accepting() || !known) {
+    if (this.switchDisabled() || !this.accepting() || !known) {
       this.showCurrent();
       return;
     }

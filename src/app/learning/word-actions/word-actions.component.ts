@@ -1,10 +1,11 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ExerciceType, Word } from '../../core/data/word.model';
 
 /** A word's menu: favourites, difficult words, skip. It only emits; the word box acts. */
 @Component({
   selector: 'word-actions',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './word-actions.component.html',
   styleUrl: './word-actions.component.scss',
 })

@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ExerciseService } from '../../core/data/exercise.service';
 import { GroupService } from '../../core/data/group.service';
 import { ExerciceType, Word } from '../../core/data/word.model';
+import { AudioChanges } from '../audio/audio-changes';
 import { SkipConfirmation } from '../skip-confirmation';
 import { WordActionsComponent } from '../word-actions/word-actions.component';
 import { WordContainerModule } from './word-container.module';
@@ -113,6 +114,21 @@ describe('WordContainerComponent', () => {
   );
 
   it.each([
+    ['addToFavorite', 'isFavorite', 'addToFavorites'],
+    ['addToDifficultWords', 'isDifficult', 'addToDifficult'],
+  ] as const)('%s refused: the menu shows %s put back', async (addEvent, flag, add) => {
+    // GroupService puts the flag back on the word when the back end refuses.
+    group[add].mockImplementation(async (word: Word) => {
+      word[flag] = false;
+      return false;
+    });
+    fixture.detectChanges();
+    await menuEvent(addEvent);
+    expect(host().word[flag]).toBe(false);
+    expect(actions().componentInstance[flag]()).toBe(false);
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('skip confirmed %s sends %i skip event(s)', async (confirmed, count) => {
@@ -122,18 +138,20 @@ describe('WordContainerComponent', () => {
     expect(skipped).toHaveLength(count);
   });
 
-  it('shows the speaker only for a word with a player, and plays it on a tap', () => {
+  it('shows the speaker only for a word with a player, follows its status and plays it on a tap', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.word-container__speaker')).toBeNull();
     const play = vi.fn();
     host().word.isAudioLoaded = true;
     host().word.audio = { play };
     host().word.audio_status = 2;
+    TestBed.inject(AudioChanges).changed();
     fixture.detectChanges();
     const speaker = fixture.nativeElement.querySelector('.word-container__speaker') as HTMLElement;
     const icon = () => (speaker.querySelector('ion-icon') as HTMLElement & { name?: string }).name;
     expect(icon()).toBe('volume-high');
     host().word.audio_status = 4;
+    TestBed.inject(AudioChanges).changed();
     fixture.detectChanges();
     expect(icon()).toBe('volume-low');
     speaker.click();

@@ -9,6 +9,7 @@ import { AppReloadService } from '../../core/util/app-reload.service';
 import { ReviewService } from '../../learning/review/review.service';
 import { WordGroupPage } from '../word-group/word-group.page';
 import { CategoryService } from './category.service';
+import { reportError } from '../../core/util/report-error';
 
 /** One category of a module: its words to learn, review and train, and a reset. */
 @Component({
@@ -32,7 +33,7 @@ export class CategoryPage extends WordGroupPage implements OnInit {
     {
       label: 'APP.RESET',
       run: () => {
-        this.reinitializeAction().catch((error: unknown) => console.error(error));
+        this.reinitializeAction().catch(reportError);
       },
     },
   ];
@@ -88,9 +89,9 @@ export class CategoryPage extends WordGroupPage implements OnInit {
     this.resetting = true;
     const done = () => {
       this.resetting = false;
-      this.loaderService.dismiss().catch((error: unknown) => console.error(error));
+      this.loaderService.dismiss().catch(reportError);
     };
-    this.loaderService.present().catch((error: unknown) => console.error(error));
+    this.loaderService.present().catch(reportError);
     this.categoryService.resetCategory(id).subscribe({
       next: (reply) => {
         if (reply) this.appReload.reloadApp();
@@ -101,7 +102,7 @@ export class CategoryPage extends WordGroupPage implements OnInit {
         done();
         this.toastService
           .displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'))
-          .catch((toastError: unknown) => console.error(toastError));
+          .catch(reportError);
       },
     });
   }

@@ -12,6 +12,7 @@ import {
   timer,
 } from 'rxjs';
 import { ChatMessage, ChatMessageType } from './chat-message.model';
+import { reportError } from '../../core/util/report-error';
 
 /** Typing time of a coach line without its own `durationLoading`. */
 export const DEFAULT_TYPING_MS = 2000;
@@ -48,7 +49,7 @@ export class ChatService {
     this.closed = false;
     this.player = this.messageQueue.pipe(concatMap((message) => this.turn(message))).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('Chat player stopped', error),
+      error: reportError.with('Chat player stopped'),
     });
   }
 

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DashboardService } from '../dashboard/dashboard.service';
 import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
+import { reportError } from '../../core/util/report-error';
 
 /** One card of the hub. */
 interface CoachCard {
@@ -46,7 +47,7 @@ export class CoachComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (count) => this.nbWordsToReview.set(typeof count === 'number' ? count : 0),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 

@@ -12,6 +12,7 @@ import { UtilService } from '../../core/util/util.service';
 import { Countdown } from '../../shared/countdown/countdown';
 import { RingKeys } from '../modules/module-loading';
 import { Dashboard, DashboardService, WorkedCategory } from './dashboard.service';
+import { reportError } from '../../core/util/report-error';
 
 const MAX_STATE = 7;
 
@@ -64,15 +65,15 @@ export class DashboardComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.restData.retry(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => this.apply(reply),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (error) => console.error('Dashboard could not be loaded', error),
-      error: (error: unknown) => console.error(error),
+      next: reportError.with('Dashboard could not be loaded'),
+      error: reportError,
     });
     this.restData.exec(() => this.dashboardService.getDashboard());
   }

@@ -1,8 +1,8 @@
-import { ChangeDetectorRef, DestroyRef } from '@angular/core';
+import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { merge } from 'rxjs';
 import { RefreshService } from '../../core/feedback/refresh.service';
 import { RestData } from '../../core/rest-data/rest-data';
+import { reportError } from '../../core/util/report-error';
 
 /** Each reply draws new rings, which animate again from 0: its items get keys of their own. */
 export class RingKeys<T extends { id: string | number }> {
@@ -21,26 +21,16 @@ export class RingKeys<T extends { id: string | number }> {
 }
 
 /**
- * Until the page is destroyed: each outcome of `restData` asks for the view to
- * be checked (the holder's fields are plain), and the refresh event runs it again.
+ * Until the page is destroyed, the refresh event runs `restData` again; its
+ * views follow the holder's state by themselves.
  */
 export function followRestData(
   restData: RestData,
   refreshService: RefreshService,
-  cdr: ChangeDetectorRef,
   destroyRef: DestroyRef,
 ): void {
-  merge(restData.onSuccess, restData.onError)
-    .pipe(takeUntilDestroyed(destroyRef))
-    .subscribe({
-      next: () => cdr.markForCheck(),
-      error: (error: unknown) => console.error(error),
-    });
   refreshService.onRefresh$.pipe(takeUntilDestroyed(destroyRef)).subscribe({
-    next: () => {
-      restData.retry();
-      cdr.markForCheck();
-    },
-    error: (error: unknown) => console.error(error),
+    next: () => restData.retry(),
+    error: reportError,
   });
 }

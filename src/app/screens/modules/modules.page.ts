@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { tap } from 'rxjs';
@@ -22,10 +22,9 @@ export class ModulesPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The modules shown, their names without emoji. */
-  modules: Module[] = [];
+  protected readonly modules = signal<Module[]>([]);
   readonly restData = new RestData<Module[]>();
   protected readonly picture = modulePicture;
   private readonly ringKeys = new RingKeys<Module>();
@@ -34,15 +33,16 @@ export class ModulesPage implements OnInit, OnDestroy {
     this.restData.exec(() =>
       this.moduleService.getModules().pipe(
         tap((list) => {
-          this.modules = list.map((module) => ({
+          const modules = list.map((module) => ({
             ...module,
             name: stripEmojis(String(module.name ?? '')),
           }));
-          this.ringKeys.keyReply(this.modules);
+          this.ringKeys.keyReply(modules);
+          this.modules.set(modules);
         }),
       ),
     );
-    followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
+    followRestData(this.restData, this.refreshService, this.destroyRef);
   }
 
   ngOnDestroy(): void {

@@ -17,6 +17,7 @@ import {
 import { Countdown } from '../../shared/countdown/countdown';
 import { Dashboard, DashboardService } from '../dashboard/dashboard.service';
 import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
+import { reportError } from '../../core/util/report-error';
 
 /** One load of the page: the dashboard and the review report, requested together. */
 export interface ReviewIntroLoad {
@@ -64,15 +65,15 @@ export class ReviewIntroPage implements OnInit, OnDestroy {
     );
     this.configurationService.onResume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.restData.retry(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (load) => this.apply(load),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (error) => console.error('Reviews could not be loaded', error),
-      error: (error: unknown) => console.error(error),
+      next: reportError.with('Reviews could not be loaded'),
+      error: reportError,
     });
     this.restData.exec(() =>
       forkJoin({
@@ -92,9 +93,7 @@ export class ReviewIntroPage implements OnInit, OnDestroy {
     this.nbWordsToReview.set(report.words_to_review.length);
     this.hasFinishedReviewingToday.set(dashboard?.has_finished_reviewing_today === true);
     this.countdown.start(dashboard?.next_review_time, this.nbWordsToReview() === 0);
-    this.configurationService
-      .manageNativeNotifications(false)
-      .catch((error: unknown) => console.error(error));
+    this.configurationService.manageNativeNotifications(false).catch(reportError);
   }
 
   /** Reviews every due word; the page loads again as soon as the dialog starts to close. */
@@ -109,7 +108,7 @@ export class ReviewIntroPage implements OnInit, OnDestroy {
       modal
         .onWillDismiss()
         .then(() => this.restData.retry())
-        .catch((error: unknown) => console.error(error));
+        .catch(reportError);
     } catch (error) {
       console.error('The review could not be opened', error);
     }

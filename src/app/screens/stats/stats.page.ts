@@ -17,6 +17,7 @@ import { RestData } from '../../core/rest-data/rest-data';
 import { StatService } from './stat.service';
 import { ChartFactory, ChartHandle, doughnutConfig, lineConfig } from './stats-charts';
 import { Stats } from './stats.model';
+import { reportError } from '../../core/util/report-error';
 
 type CanvasRef = ElementRef<HTMLCanvasElement> | undefined;
 type ChartKind = 'doughnut' | 'line';
@@ -76,7 +77,7 @@ export class StatsPage implements OnInit, OnDestroy {
         if (this.doughnutCanvasEl) this.doughnutChartMethod();
         if (this.lineCanvasEl) this.lineChartMethod();
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.exec(() => this.statService.getStats());
   }
@@ -140,7 +141,7 @@ export class StatsPage implements OnInit, OnDestroy {
       .then(() => {
         if (!this.left && this.shown[kind] === canvas) this.useCanvas(kind, canvas);
       })
-      .catch((error: unknown) => console.error(error));
+      .catch(reportError);
   }
 
   private useCanvas(kind: ChartKind, canvas: HTMLCanvasElement | null): void {

@@ -25,6 +25,7 @@ import { dialogName } from '../../shared/dialog-name';
 import { ChatService } from '../coach-chat/chat.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
+import { reportError } from '../../core/util/report-error';
 
 /** The frame of a signed-in learner's screens: four tabs and the page of the selected one. */
 @Component({
@@ -68,16 +69,16 @@ export class TabsPage implements OnInit {
   ngOnInit(): void {
     markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.DASHBOARD', this.destroyRef);
 
-    this.notificationService.init().catch((error: unknown) => console.error(error));
+    this.notificationService.init().catch(reportError);
     // Counts one use towards the rating prompt; the answer is not needed here.
-    this.ratingService.isRatingReady(true, true).catch((error: unknown) => console.error(error));
+    this.ratingService.isRatingReady(true, true).catch(reportError);
 
     this.dashboardService
       .onNbReview$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (count) => this.nbWordsToReview.set(typeof count === 'number' ? count : 0),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     this.loadReviewCount();
 
@@ -92,7 +93,7 @@ export class TabsPage implements OnInit {
           if (isLanguage(user.lang)) this.translateService.use(user.lang);
           if (user.freq_coach === 0 || environment.displayCoach) void this.openIntroChat();
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -128,7 +129,7 @@ export class TabsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => undefined,
-        error: (error: unknown) => console.error('The review count could not be loaded', error),
+        error: reportError.with('The review count could not be loaded'),
       });
   }
 

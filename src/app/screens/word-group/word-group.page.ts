@@ -19,6 +19,7 @@ import {
 } from '../../learning/session/session-dialog.service';
 import { DashboardService } from '../dashboard/dashboard.service';
 import { WordsSegment, defaultSegmentFor, segmentWords } from './words-segment';
+import { reportError } from '../../core/util/report-error';
 
 /** An entry of the page's toolbar menu: a translation key and what it runs. */
 export interface WordGroupMenuAction {
@@ -85,14 +86,14 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.groupService.onGroupUpdated$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.onGroupUpdated(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this._refreshDashboard$
       .pipe(
         switchMap(() => this.dashboardService.getDashboard().pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({ next: () => undefined, error: (error: unknown) => console.error(error) });
+      .subscribe({ next: () => undefined, error: reportError });
     this.restData.exec(() => this.getGroup().pipe(tap((group) => this.initCategory(group))));
   }
 
@@ -111,7 +112,7 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   updateWords(segment: WordsSegment): void {
     if (!this.category) return;
     this.words = segmentWords(this.category, segment);
-    this.audioService.initAudios(this.words).catch((error: unknown) => console.error(error));
+    this.audioService.initAudios(this.words).catch(reportError);
     this.updateShowActionButton();
   }
 
@@ -225,7 +226,7 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
           this.sessionOpening = false;
           this.reloadGroup();
         })
-        .catch((error: unknown) => console.error(error));
+        .catch(reportError);
     } catch (error) {
       this.sessionOpening = false;
       console.error(error);

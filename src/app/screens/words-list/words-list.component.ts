@@ -7,6 +7,7 @@ import { Word } from '../../core/data/word.model';
 import { dialogName } from '../../shared/dialog-name';
 import { WordsSegment } from '../word-group/words-segment';
 import { WordComponent } from './word/word.component';
+import { reportError } from '../../core/util/report-error';
 
 /** Key of a word's level group: "level_1" to "level_3", or "null" without a level. */
 export function levelKey(word: Word): string {
@@ -94,7 +95,7 @@ export class WordsListComponent {
           this.opening = false;
           this.modalWordClosed.emit();
         })
-        .catch((error: unknown) => console.error(error));
+        .catch(reportError);
       await modal.present();
       this.modalWordOpened.emit();
     } catch (error) {

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { reportError } from '../../core/util/report-error';
 
 /**
  * Names every back button in the interface language. The name goes through the
@@ -17,7 +18,7 @@ export class BackButtonLabelDirective {
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (label: string) => (button.text = label),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 }

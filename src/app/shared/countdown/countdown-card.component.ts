@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, timerOutline } from 'ionicons/icons';
 import { Countdown } from './countdown';
@@ -9,6 +9,7 @@ import { Countdown } from './countdown';
   templateUrl: './countdown-card.component.html',
   styleUrl: './countdown-card.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountdownCardComponent {
   readonly countdown = input.required<Countdown>();

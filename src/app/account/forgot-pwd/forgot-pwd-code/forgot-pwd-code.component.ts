@@ -9,6 +9,7 @@ import { errorMessageCode } from '../../../core/http/http-error';
 import { RestData } from '../../../core/rest-data/rest-data';
 import { escapeHtml } from '../../login/request-failure';
 import { ForgotPwdService } from '../forgot-pwd.service';
+import { reportError } from '../../../core/util/report-error';
 
 /** Length of the e-mailed code. */
 export const CODE_LENGTH = 6;
@@ -43,11 +44,11 @@ export class ForgotPwdCodeComponent implements OnInit, OnDestroy {
     this.emailHtml = escapeHtml(this.email);
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (token) => void this.onValidated(token),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (error) => void this.onRejected(error),
-      error: (failure: unknown) => console.error(failure),
+      error: reportError,
     });
   }
 

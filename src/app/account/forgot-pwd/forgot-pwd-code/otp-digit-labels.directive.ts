@@ -2,6 +2,7 @@ import { AfterViewInit, DestroyRef, Directive, ElementRef, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { startWith } from 'rxjs';
+import { reportError } from '../../../core/util/report-error';
 
 /** Names each box of the code input ("digit 1 of 6"…), which the input itself leaves unnamed. */
 @Directive({ selector: 'ng-otp-input[appOtpDigitLabels]' })
@@ -15,7 +16,7 @@ export class OtpDigitLabelsDirective implements AfterViewInit {
       .pipe(startWith(null), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.label(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 

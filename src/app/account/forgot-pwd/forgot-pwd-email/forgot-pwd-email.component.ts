@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, at } from 'ionicons/icons';
 import { RestData } from '../../../core/rest-data/rest-data';
 import { ForgotPwdService } from '../forgot-pwd.service';
+import { reportError } from '../../../core/util/report-error';
 
 /** Step 1 of the password reset: the address the code is e-mailed to. */
 @Component({
@@ -42,7 +43,7 @@ export class ForgotPwdEmailComponent implements OnInit, OnDestroy {
           relativeTo: this.route,
           queryParams: { email: this.forgotPwdEmailForm.controls.email.value },
         }),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 

@@ -14,6 +14,7 @@ import {
   recheckConfirmationOnPasswordChange,
 } from '../../create-account/password-confirmation';
 import { ForgotPwdService } from '../forgot-pwd.service';
+import { reportError } from '../../../core/util/report-error';
 
 /** Step 3 of the password reset: the new password, twice. */
 @Component({
@@ -51,14 +52,14 @@ export class ForgotPwdNewComponent implements OnInit, OnDestroy {
     recheckConfirmationOnPasswordChange(this.newPwdForm, this.destroyRef);
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => void this.onReset(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (error) => {
         console.error('The new password was not accepted', error);
         void this.toastService.displayError(this.translateService.instant('APP.AN_ERROR_OCCURRED'));
       },
-      error: (failure: unknown) => console.error(failure),
+      error: reportError,
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RestDataState } from '../rest-data';
 
 /** The error view of a holder: an icon, the page's own text and a retry button. */
@@ -7,11 +7,12 @@ import { RestDataState } from '../rest-data';
   templateUrl: './rest-data-error.component.html',
   styleUrl: './rest-data-error.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestDataErrorComponent {
-  @Input({ required: true }) restData!: RestDataState;
+  readonly restData = input.required<RestDataState>();
 
   protected retry(): void {
-    this.restData.retry();
+    this.restData().retry();
   }
 }

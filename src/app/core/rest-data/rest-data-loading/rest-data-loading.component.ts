@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RestDataState } from '../rest-data';
 
 /** A spinner while the holder's request runs. */
@@ -7,7 +7,8 @@ import { RestDataState } from '../rest-data';
   templateUrl: './rest-data-loading.component.html',
   styleUrl: './rest-data-loading.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RestDataLoadingComponent {
-  @Input({ required: true }) restData!: RestDataState;
+  readonly restData = input.required<RestDataState>();
 }

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { bookOutline } from 'ionicons/icons';
 import { AyaService } from '../../../core/data/aya.service';
@@ -8,6 +17,7 @@ import { AudioService } from '../../audio/audio.service';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 export const AUTO_CORRECTION_DELAY_MS = 400;
 
@@ -27,6 +37,7 @@ export function autoCorrectValueOf(grade: number): number {
   standalone: false,
   templateUrl: './auto-correction.component.html',
   styleUrl: './auto-correction.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AutoCorrectionComponent implements OnInit {
   private readonly exerciceService = inject(ExerciseService);
@@ -42,8 +53,8 @@ export class AutoCorrectionComponent implements OnInit {
   protected readonly QCM = ExerciceType.QCM;
   isTapingReverse = false;
   word!: Word;
-  checkCorrection = false;
-  isFinished = false;
+  readonly checkCorrection = signal(false);
+  readonly isFinished = signal(false);
   valid = false;
 
   private destroyed = false;
@@ -67,17 +78,17 @@ export class AutoCorrectionComponent implements OnInit {
   /** Turns the card: shows the hidden side and locks the switch bar. */
   displayCorrection(): void {
     this.impact();
-    if (this.checkCorrection || this.isFinished || this.destroyed) return;
-    this.isFinished = false;
-    this.checkCorrection = true;
+    if (this.checkCorrection() || this.isFinished() || this.destroyed) return;
+    this.isFinished.set(false);
+    this.checkCorrection.set(true);
     if (this.isTapingReverse) this.audioService.play$(this.word).subscribe(ignore);
     this.exerciceService.toggleDisableSwitchExercice();
   }
 
   finishAutoCorrection(grade: AutoCorrectionGrade): void {
     this.impact();
-    if (this.isFinished || this.destroyed) return;
-    this.isFinished = true;
+    if (this.isFinished() || this.destroyed) return;
+    this.isFinished.set(true);
     this.valid = grade === 1;
     const result: ExerciseResult = {
       word: this.word,
@@ -95,7 +106,7 @@ export class AutoCorrectionComponent implements OnInit {
 
   displayAyaModal(aya: Aya): void {
     this.impact();
-    this.ayaService.displayAyaModal(aya).catch((error: unknown) => console.error(error));
+    this.ayaService.displayAyaModal(aya).catch(reportError);
   }
 
   private impact(): void {

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ExerciseService } from '../../../core/data/exercise.service';
 import { ExerciceType } from '../../../core/data/word.model';
@@ -8,6 +17,7 @@ import { SkipConfirmation } from '../../skip-confirmation';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult, SessionMode } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 /** Delay between the it-was-a-typo tap and its result. */
 export const TYPO_RESULT_DELAY_MS = 1500;
@@ -18,6 +28,7 @@ export const TYPO_RESULT_DELAY_MS = 1500;
   standalone: false,
   templateUrl: './display.component.html',
   styleUrl: './display.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DisplayComponent implements OnInit {
   private readonly toastService = inject(ToastService);
@@ -34,7 +45,7 @@ export class DisplayComponent implements OnInit {
 
   readonly NEW_WORD_STATE = 1;
   protected readonly DISPLAY = ExerciceType.DISPLAY;
-  visibleButtons = false;
+  readonly visibleButtons = signal(false);
   /** The context as it was when the display started. */
   protected ctx!: ExerciseContext;
 
@@ -50,7 +61,7 @@ export class DisplayComponent implements OnInit {
   ngOnInit(): void {
     this.ctx = this.context();
     this.audioService.play$(this.ctx.word).subscribe(ignore);
-    this.visibleButtons = true;
+    this.visibleButtons.set(true);
   }
 
   onNext(): void {
@@ -74,9 +85,9 @@ export class DisplayComponent implements OnInit {
     this.impact();
     if (!this.take()) return;
     const ctx = this.ctx;
-    this.visibleButtons = false;
+    this.visibleButtons.set(false);
     const message = this.translateService.instant('APP.PREVIOUS_TEST_VALIDATED') as string;
-    this.toastService.displaySuccess(message).catch((error: unknown) => console.error(error));
+    this.toastService.displaySuccess(message).catch(reportError);
     // Not cancelled when the display goes away; the result then reaches nobody.
     setTimeout(
       () =>

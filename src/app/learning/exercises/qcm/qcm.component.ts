@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Subject, map, switchMap, take, tap, timer } from 'rxjs';
 import { ExerciceType, Word } from '../../../core/data/word.model';
 import { UtilService } from '../../../core/util/util.service';
@@ -22,6 +31,7 @@ interface QcmAnswer {
   standalone: false,
   templateUrl: './qcm.component.html',
   styleUrl: './qcm.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QcmComponent implements OnInit {
   private readonly utilService = inject(UtilService);
@@ -36,9 +46,9 @@ export class QcmComponent implements OnInit {
   protected readonly QCM = ExerciceType.QCM;
   word!: Word;
   qcmWords: Word[] = [];
-  qcmSelected: number | null = null;
-  valid: boolean | null = null;
-  finished = false;
+  readonly qcmSelected = signal<number | null>(null);
+  readonly valid = signal<boolean | null>(null);
+  readonly finished = signal(false);
 
   private readonly answer$ = new Subject<QcmAnswer>();
   private destroyed = false;
@@ -51,18 +61,19 @@ export class QcmComponent implements OnInit {
     const ctx = this.context();
     this.word = ctx.word;
     this.qcmWords = this.utilService.getWordsForQcm(this.word, ctx.wordsQcm ?? [], QCM_CHOICES);
-    this.valid = null;
-    this.finished = false;
+    this.valid.set(null);
+    this.finished.set(false);
     this.audioService.play$(this.word).subscribe(ignore);
 
     this.answer$
       .pipe(
         take(1),
         map(({ choice, index }) => {
-          this.qcmSelected = index ?? null;
-          this.valid = this.validateQCM(choice);
-          if (!this.valid) this.vibrationService.vibrate$(500).subscribe(ignore);
-          return this.valid;
+          const valid = this.validateQCM(choice);
+          this.qcmSelected.set(index ?? null);
+          this.valid.set(valid);
+          if (!valid) this.vibrationService.vibrate$(500).subscribe(ignore);
+          return valid;
         }),
         switchMap((valid) =>
           timer(valid ? QCM_RIGHT_DELAY_MS : QCM_WRONG_DELAY_MS).pipe(map(() => valid)),
@@ -77,8 +88,8 @@ export class QcmComponent implements OnInit {
 
   /** A choice with its position, or neither for I-don't-know. Only the first answer counts. */
   finishQCM(choice?: Word, index?: number): void {
-    if (this.finished || this.destroyed) return;
-    this.finished = true;
+    if (this.finished() || this.destroyed) return;
+    this.finished.set(true);
     this.vibrationService.impact$('light').subscribe(ignore);
     this.answer$.next({ choice, index });
   }

@@ -61,7 +61,7 @@ describe('TapingComponent', () => {
   const key = (type: string, init: KeyboardEventInit = {}) =>
     input().dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true, ...init }));
   const typeAnswer = (text: string) => {
-    fixture.componentInstance.answer = text;
+    fixture.componentInstance.answer.set(text);
     fixture.detectChanges();
   };
 
@@ -211,7 +211,7 @@ describe('TapingComponent', () => {
     expect(fixture.nativeElement.querySelector('.taping__validate')).not.toBeNull();
     fixture.componentInstance.finishTaping(true);
     fixture.detectChanges();
-    expect(fixture.componentInstance.backgroundColorInput).toBe('#eb445a');
+    expect(fixture.componentInstance.backgroundColorInput()).toBe('#eb445a');
     expect(fixture.nativeElement.querySelector('.taping__validate')).toBeNull();
   });
 
@@ -233,7 +233,7 @@ describe('TapingComponent', () => {
       vi.advanceTimersByTime(3000);
       expect(vibration.impact$).toHaveBeenCalledTimes(1);
       expect(results).toEqual([]);
-      expect(fixture.componentInstance.tapingDone).toBe(false);
+      expect(fixture.componentInstance.tapingDone()).toBe(false);
     },
   );
 

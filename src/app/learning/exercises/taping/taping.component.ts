@@ -1,4 +1,14 @@
-import { Component, DestroyRef, OnInit, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInput } from '@ionic/angular/ion-input';
 import {
@@ -23,6 +33,7 @@ import { AudioService } from '../../audio/audio.service';
 import { VibrationService } from '../../vibration.service';
 import { ExerciseContext, ExerciseResult } from '../exercise.model';
 import { ignore } from '../feedback';
+import { reportError } from '../../../core/util/report-error';
 
 export const TAPING_RIGHT_DELAY_MS = 600;
 export const TAPING_WRONG_DELAY_MS = 1200;
@@ -39,6 +50,7 @@ export const WRONG_COLOR = '#eb445a';
   standalone: false,
   templateUrl: './taping.component.html',
   styleUrl: './taping.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TapingComponent implements OnInit {
   private readonly utilService = inject(UtilService);
@@ -59,10 +71,10 @@ export class TapingComponent implements OnInit {
   protected readonly TAPING = ExerciceType.TAPING;
   isTapingReverse = false;
   word!: Word;
-  answer = '';
-  tapingDone = false;
-  valid: boolean | null = null;
-  backgroundColorInput: string | null = null;
+  readonly answer = signal('');
+  readonly tapingDone = signal(false);
+  readonly valid = signal<boolean | null>(null);
+  readonly backgroundColorInput = signal<string | null>(null);
 
   private destroyed = false;
   /** An input method is composing text; its Enter confirms the text, not the answer. */
@@ -76,7 +88,7 @@ export class TapingComponent implements OnInit {
   ngOnInit(): void {
     const ctx = this.context();
     this.isTapingReverse = !!ctx.reverseTaping;
-    this.valid = null;
+    this.valid.set(null);
     this.word = ctx.word;
     if (!this.isTapingReverse) this.audioService.play$(this.word).subscribe(ignore);
 
@@ -84,20 +96,20 @@ export class TapingComponent implements OnInit {
       .pipe(delay(TAPING_FOCUS_DELAY_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.focusTaping(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
   /** Validate (button, Enter) or I-don't-know: check, colour, wait, emit once. */
   finishTaping(validate: boolean): void {
     this.vibrationService.impact$('light').subscribe(ignore);
-    const answer = this.answer ?? '';
-    if (this.tapingDone || this.destroyed || (validate && !this.hasAnswer())) return;
-    this.tapingDone = true;
+    const answer = this.answer() ?? '';
+    if (this.tapingDone() || this.destroyed || (validate && !this.hasAnswer())) return;
+    this.tapingDone.set(true);
 
     const valid = validate && this.check(answer);
-    this.valid = valid;
-    this.backgroundColorInput = valid ? RIGHT_COLOR : WRONG_COLOR;
+    this.valid.set(valid);
+    this.backgroundColorInput.set(valid ? RIGHT_COLOR : WRONG_COLOR);
     if (!valid) this.vibrationService.vibrate$(500).subscribe(ignore);
 
     const conditions: Observable<unknown>[] = [
@@ -119,24 +131,22 @@ export class TapingComponent implements OnInit {
             });
           }
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     if (speak) this.audioService.play$(this.word).subscribe(ignore);
   }
 
   /** Validation needs a character that is not white space. */
   protected hasAnswer(): boolean {
-    return (this.answer ?? '').trim() !== '';
+    return (this.answer() ?? '').trim() !== '';
   }
 
   hasToPlayAudio(): boolean {
-    return this.isTapingReverse && this.valid === true && this.word.isAudioLoaded === true;
+    return this.isTapingReverse && this.valid() === true && this.word.isAudioLoaded === true;
   }
 
   focusTaping(): void {
-    this.answerInput()
-      ?.setFocus()
-      .catch((error: unknown) => console.error(error));
+    this.answerInput()?.setFocus().catch(reportError);
   }
 
   protected onCompositionStart(): void {

@@ -17,6 +17,7 @@ import { SessionDialog } from '../../session/session-dialog';
 import { EXERCISE_PAUSE_MS, RATING_DELAY_MS } from '../../session/session-rules';
 import { WordService } from '../../word.service';
 import { ReviewService, normalizeReport } from '../review.service';
+import { reportError } from '../../../core/util/report-error';
 
 /** Values sent for a word's first answer. */
 const RIGHT = 5;
@@ -82,20 +83,20 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
       const request = this.getReport;
       this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (report) => this.useReport(report),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
       this.restData.exec(() => request.pipe(takeUntil(this.close$)));
     }
     this.exerciseService.onSwitchExercise$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (type) => this.switchExercise(type),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (word) => {
         this.reviewService.removeWordFromReview(word);
         this.next();
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -113,7 +114,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     if (this.closing) return;
     this.ayaService.initAyat(words);
     this.reviewService.init(words);
-    this.analytics.logEvent('review_start').catch((error: unknown) => console.error(error));
+    this.analytics.logEvent('review_start').catch(reportError);
     this.next();
   }
 
@@ -198,7 +199,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
   async closeModal(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    await this.modalController.dismiss().catch((error: unknown) => console.error(error));
+    await this.modalController.dismiss().catch(reportError);
     this.close$.next();
     if (!this.isSandbox) this.refreshService.refresh();
     if (await this.ratingService.isRatingReady(false)) {
@@ -211,7 +212,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     this.started = true;
     this.reviewReport = normalizeReport(report);
     this.isSandbox = this.reviewReport.sandbox;
-    this.initWords().catch((error: unknown) => console.error(error));
+    this.initWords().catch(reportError);
   }
 
   /** Sends the value of a word's first answer, outside training. */
@@ -219,7 +220,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     if (word.isAlreadyReview || this.isSandbox) return;
     this.wordService.setReviewResponseValue(word.id, value).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ExerciceType } from '../../../core/data/word.model';
 import { EXERCISE_LEAVE_CLASS } from '../../exercises/exercise-animations';
 import { ExerciseContext, ExerciseResult } from '../../exercises/exercise.model';
@@ -9,26 +9,27 @@ import { ExerciseContext, ExerciseResult } from '../../exercises/exercise.model'
   templateUrl: './exercise-stage.component.html',
   styleUrl: './exercise-stage.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseStageComponent {
   /** The exercise shown; none while undefined. */
-  @Input() exercise: ExerciceType | undefined;
+  readonly exercise = input<ExerciceType | undefined>();
   /** The question handed to the exercise; nothing is shown without one. */
-  @Input() context: ExerciseContext | undefined;
+  readonly context = input<ExerciseContext | undefined>();
   /** The display leaves with the leave animation; without it, at once. */
-  @Input() displayLeaves = true;
+  readonly displayLeaves = input(true);
 
   /** The exercise's result, passed on as it is. */
-  @Output() readonly result = new EventEmitter<ExerciseResult>();
+  readonly result = output<ExerciseResult>();
   /** Every `animationend` of the typing exercise, passed on while it is dispatched. */
-  @Output() readonly tapingAnimationEnd = new EventEmitter<Event>();
+  readonly tapingAnimationEnd = output<Event>();
 
   /** The exercise kinds, for the template. */
   protected get kinds(): typeof ExerciceType {
     return ExerciceType;
   }
 
-  protected get displayLeaveClass(): string {
-    return this.displayLeaves ? EXERCISE_LEAVE_CLASS : '';
-  }
+  protected readonly displayLeaveClass = computed(() =>
+    this.displayLeaves() ? EXERCISE_LEAVE_CLASS : '',
+  );
 }

@@ -24,6 +24,7 @@ import {
   levelReached,
   stateIcon,
 } from '../session-rules';
+import { reportError } from '../../../core/util/report-error';
 
 /** The full-screen dialog of one learning session, ending with its report. */
 @Component({
@@ -86,7 +87,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
   ngOnInit(): void {
     this.exerciseService.onSwitchExercise$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (type) => this.switchExercise(type),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     void this.start();
   }
@@ -125,7 +126,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
       if (!word.state) {
         session.incrementStateByWordId(word.id, false, this.isDiscover)?.subscribe({
           next: () => undefined,
-          error: (error: unknown) => console.error(error),
+          error: reportError,
         });
       }
     }
@@ -161,7 +162,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
               void this.showNewLevel(level);
             }
           },
-          error: (error: unknown) => console.error(error),
+          error: reportError,
         });
       } else {
         session.decrementStateByWordId(word.id);
@@ -200,7 +201,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
   }
 
   showConfetti(): void {
-    this.confetti.burst().catch((error: unknown) => console.error(error));
+    this.confetti.burst().catch(reportError);
   }
 
   async showNewLevel(level: number): Promise<void> {
@@ -222,11 +223,9 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
   async closeModal(refresh = true): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    await this.modalController.dismiss().catch((error: unknown) => console.error(error));
+    await this.modalController.dismiss().catch(reportError);
     if (refresh) {
-      this.configurationService
-        .manageNativeNotifications(false)
-        .catch((error: unknown) => console.error(error));
+      this.configurationService.manageNativeNotifications(false).catch(reportError);
       this.refreshService.refresh();
     }
     if (await this.ratingService.isRatingReady(false)) {
@@ -236,7 +235,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
 
   /** Closes without the refresh event and asks for account creation. */
   goCreateAccount(): void {
-    this.closeModal(false).catch((error: unknown) => console.error(error));
+    this.closeModal(false).catch(reportError);
     this.loginService.displayCreateAccount();
   }
 
@@ -249,7 +248,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
         this.learningService.skipWord(word);
         this.next();
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
     this.next();
   }

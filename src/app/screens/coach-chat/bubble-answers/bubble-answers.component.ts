@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ChatAnswer } from '../chat-message.model';
 
 /**
@@ -11,6 +11,7 @@ import { ChatAnswer } from '../chat-message.model';
   templateUrl: './bubble-answers.component.html',
   styleUrl: './bubble-answers.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BubbleAnswersComponent {
   readonly answers = input<readonly ChatAnswer[]>([]);

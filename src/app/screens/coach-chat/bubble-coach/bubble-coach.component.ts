@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The coach's bubble, on the left; frames what it is given. */
 @Component({
@@ -8,6 +8,7 @@ import { Component, input } from '@angular/core';
   </div>`,
   styleUrl: './bubble-coach.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BubbleCoachComponent {
   /** false: enters without its scaling animation. */

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The learner's bubble, on the right in the primary colour; frames what it is given. */
 @Component({
@@ -8,6 +8,7 @@ import { Component, input } from '@angular/core';
   </div>`,
   styleUrl: './bubble-customer.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BubbleCustomerComponent {
   /** false: enters without its scaling animation. */

@@ -190,7 +190,7 @@ describe('CoachChatComponent', () => {
       open('intro');
       await loadTree(structuredClone(tree));
       await play();
-      expect(component.chatTree).toEqual(tree);
+      expect(component.chatTree()).toEqual(tree);
     });
   });
 

@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
@@ -31,6 +30,7 @@ import { ChatService } from '../chat.service';
 import { CoachService } from '../coach.service';
 import { markWhenTextsLoaded } from '../../../core/translation/texts-loaded';
 import { StoreKey } from '../../../core/storage/store-keys';
+import { reportError } from '../../../core/util/report-error';
 
 /** Time allowed to read the referrer and create the temporary account. */
 export const TRIAL_ACCOUNT_TIMEOUT_MS = 8000;
@@ -79,11 +79,11 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   private readonly storageService = inject(StorageService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  chatTree: ChatMessage | null = null;
+  /** The tree being played, once it has arrived. */
+  readonly chatTree = signal<ChatMessage | null>(null);
   /** User fields chosen in this dialog, sent whole with every update. */
   dataToUpdate: UserUpdate = {};
   readonly restData = new RestData<ChatMessage>();
@@ -105,18 +105,11 @@ export class CoachChatComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (lines) => this.lines.set(lines),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
     this.restData.onSuccess.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (tree) => {
-        this.start(tree);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => console.error(error),
-    });
-    this.restData.onError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => this.changeDetector.markForCheck(),
-      error: (error: unknown) => console.error(error),
+      next: (tree) => this.start(tree),
+      error: reportError,
     });
     this.restData.exec(() => this.coachService.getTree(this.type, this.lang));
   }
@@ -133,8 +126,9 @@ export class CoachChatComponent implements OnInit, OnDestroy {
       this.chatService.addMessage(answer.message);
       this.addAnswers(answer.message);
     }
-    if (answer.redirectionId && this.chatTree) {
-      const node = this.findMessageById(this.chatTree, answer.redirectionId);
+    const tree = this.chatTree();
+    if (answer.redirectionId && tree) {
+      const node = this.findMessageById(tree, answer.redirectionId);
       if (node) {
         this.chatService.addMessage(node);
         if (hasAnswers(node)) this.addAnswers(node);
@@ -231,7 +225,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     try {
       return await work;
     } finally {
-      await loading.dismiss().catch((error: unknown) => console.error(error));
+      await loading.dismiss().catch(reportError);
     }
   }
 
@@ -251,14 +245,14 @@ export class CoachChatComponent implements OnInit, OnDestroy {
   }
 
   private start(tree: ChatMessage): void {
-    this.chatTree = tree;
+    this.chatTree.set(tree);
     this.chatService.addMessage({ ...tree, animate: tree.animate ?? true });
     this.addAnswers(tree);
     if (tree.next && !hasAnswers(tree)) this.walk(tree);
     this.messages$ = this.chatService.getMessages$();
     this.messages$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => void this.content?.scrollToBottom(SCROLL_MS),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -282,7 +276,7 @@ export class CoachChatComponent implements OnInit, OnDestroy {
     this.dataToUpdate[key] = update.value;
     this.userService.update({ ...this.dataToUpdate }).subscribe({
       next: () => undefined,
-      error: (error: unknown) => console.error('User update failed', error),
+      error: reportError.with('User update failed'),
     });
   }
 

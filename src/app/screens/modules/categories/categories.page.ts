@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,6 +9,7 @@ import { UtilService } from '../../../core/util/util.service';
 import { RingKeys, followRestData } from '../module-loading';
 import { ModuleCategory, ModuleDetail, modulePicture } from '../module.model';
 import { ModuleService } from '../module.service';
+import { reportError } from '../../../core/util/report-error';
 
 const MAX_STATE = 7;
 
@@ -34,7 +27,6 @@ export class CategoriesPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   moduleId = '';
   moduleName = '';
@@ -70,9 +62,9 @@ export class CategoriesPage implements OnInit, OnDestroy {
         this.heldForEntry = true;
         this.restData.loading = true;
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
-    followRestData(this.restData, this.refreshService, this.cdr, this.destroyRef);
+    followRestData(this.restData, this.refreshService, this.destroyRef);
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { WordsSegment } from '../words-segment';
 
 /** The footer button of a word-group page: start learning, reviewing or training. */
@@ -7,19 +7,20 @@ import { WordsSegment } from '../words-segment';
   templateUrl: './footer-actions.component.html',
   styleUrl: './footer-actions.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterActionsComponent {
   protected get segments(): typeof WordsSegment {
     return WordsSegment;
   }
 
-  @Input() defaultSegment: WordsSegment = WordsSegment.LEARN;
-  @Input() showActionButton = true;
+  readonly defaultSegment = input<WordsSegment>(WordsSegment.LEARN);
+  readonly showActionButton = input(true);
 
   // The output names are this widget's public contract.
   /* eslint-disable @angular-eslint/no-output-on-prefix */
-  @Output() readonly onGoToLearning = new EventEmitter<void>();
-  @Output() readonly onGoToReview = new EventEmitter<void>();
-  @Output() readonly onGoToReviewSandbox = new EventEmitter<void>();
+  readonly onGoToLearning = output<void>();
+  readonly onGoToReview = output<void>();
+  readonly onGoToReviewSandbox = output<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Category } from '../../../core/data/category';
 import { GroupService } from '../../../core/data/group.service';
 import { WordsSegment, defaultSegmentFor } from '../words-segment';
+import { reportError } from '../../../core/util/report-error';
 
 /** The learn / review / training segment bar of a word-group page. */
 @Component({
@@ -47,7 +48,7 @@ export class HeaderSegmentComponent implements OnInit {
   ngOnInit(): void {
     this.groupService.onGroupUpdated$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.updateSegmentWordsCount(),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
