@@ -6,6 +6,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { StoreKey } from '../storage/store-keys';
 import { User, UserUpdate, isUser } from './user.model';
+import { reportError } from '../util/report-error';
 
 /** The `targetLevel` of a `users/update` reply, when it carries a whole number there. */
 function levelOf(reply: unknown): number | undefined {
@@ -102,14 +103,12 @@ export class UserService {
       .afterReady(async () => {
         this.held = user;
         this.temporaryUser = null;
-        this.storage
-          .set(StoreKey.currentUser, user)
-          .catch((error: unknown) => console.error(error));
+        this.storage.set(StoreKey.currentUser, user).catch(reportError);
         this.emit(user);
       })
       .subscribe({
         next: () => undefined,
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -166,11 +165,9 @@ export class UserService {
         next: ({ token, fresh }) => {
           if (!isUser(fresh) || this.held?.token !== token) return;
           this.held = fresh;
-          this.storage
-            .set(StoreKey.currentUser, fresh)
-            .catch((error: unknown) => console.error(error));
+          this.storage.set(StoreKey.currentUser, fresh).catch(reportError);
         },
-        error: (error: unknown) => console.error('Silent user refresh failed', error),
+        error: reportError.with('Silent user refresh failed'),
       });
   }
 

@@ -23,6 +23,7 @@ import { StorageService } from '../storage/storage.service';
 import { StoreKey } from '../storage/store-keys';
 import { TranslationRecoveryService } from '../translation/translation-recovery.service';
 import { UtilService } from '../util/util.service';
+import { reportError } from '../util/report-error';
 
 /** Reads a whole number from the start of a value's text; null when it does not start with one. */
 export function leadingWholeNumber(value: unknown): number | null {
@@ -104,7 +105,7 @@ export class StartupService {
           const token = tokenFromOpenedUrl(url);
           if (token) void this.getUserInfoAndLogin(token);
         }),
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -120,7 +121,7 @@ export class StartupService {
         next: (firstLaunch) => {
           if (firstLaunch !== true) void this.recordFirstLaunch();
         },
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 
@@ -131,12 +132,12 @@ export class StartupService {
         console.log('App resumed');
         this.configurationService.resume();
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
   placeWebViewBelowStatusBar(): void {
-    this.statusBar.setOverlay(false).catch((error: unknown) => console.error(error));
+    this.statusBar.setOverlay(false).catch(reportError);
   }
 
   /** In the native app, reports each screen navigated to (its path, without query or fragment). */
@@ -144,11 +145,9 @@ export class StartupService {
     if (!this.utilService.isNativeApp()) return;
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe({
       next: () => {
-        this.analytics
-          .setScreenName(screenName(this.location.path()))
-          .catch((error: unknown) => console.error(error));
+        this.analytics.setScreenName(screenName(this.location.path())).catch(reportError);
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -170,9 +169,9 @@ export class StartupService {
       next: (word) => {
         this.groupService
           .addToSkipInSession(word.id)
-          .catch((error: unknown) => console.error('Skipping the word failed', error));
+          .catch(reportError.with('Skipping the word failed'));
       },
-      error: (error: unknown) => console.error(error),
+      error: reportError,
     });
   }
 
@@ -201,7 +200,7 @@ export class StartupService {
       )
       .subscribe({
         next: () => void this.displayUpdate(),
-        error: (error: unknown) => console.error(error),
+        error: reportError,
       });
   }
 

@@ -4,6 +4,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { DashboardService } from './dashboard.service';
+import { reportError } from '../../core/util/report-error';
 
 /** The addresses at which the app opens on the dashboard. */
 export const DASHBOARD_START_PATH = /^\/(tabs(\/dashboard)?\/?)?$/;
@@ -28,6 +29,6 @@ export function prefetchDashboardAtStart(path = location.pathname): void {
       next: (user) => {
         if (user) dashboardService.prefetch();
       },
-      error: (error: unknown) => console.error('The dashboard could not be prefetched', error),
+      error: reportError.with('The dashboard could not be prefetched'),
     });
 }
