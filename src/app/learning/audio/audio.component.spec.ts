@@ -19,8 +19,7 @@ describe('AudioComponent', () => {
     downloads = [];
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      declarations: [AudioComponent],
-      imports: [TranslatePipe],
+      imports: [AudioComponent, TranslatePipe],
       providers: [
         provideTranslateService(),
         { provide: ModalController, useValue: { dismiss } },

@@ -3,11 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Word } from '../../core/data/word.model';
 import { AudioFiles } from './audio-files';
 import { reportError } from '../../core/util/report-error';
+import { SharedModule } from '../../shared/shared.module';
 
 /** Offers to download the words' missing audio files, and shows the progress. */
 @Component({
   selector: 'app-audio',
-  standalone: false,
+  imports: [SharedModule],
   templateUrl: './audio.component.html',
   styleUrl: './audio.component.scss',
   // Also sizes the dialog itself (`ion-modal.mini-modal`).

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AyaComponent } from './aya.component';
-import { AyaComponentModule } from './aya.module';
 
 describe('AyaComponent', () => {
   const dismiss = vi.fn(async () => true);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [AyaComponentModule],
+      imports: [AyaComponent],
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ModalController, useValue: { dismiss } },

@@ -3,13 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Aya } from '../word.model';
+import { SharedModule } from '../../../shared/shared.module';
 
 /** The example dialog: the marked example text and its marked translation. */
 @Component({
   selector: 'app-aya',
   templateUrl: './aya.component.html',
   styleUrl: './aya.component.scss',
-  standalone: false,
+  imports: [SharedModule],
 })
 export class AyaComponent {
   private readonly modalCtrl = inject(ModalController);
