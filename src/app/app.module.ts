@@ -10,7 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
 import { TranslationRootModule } from './core/translation/translation-root.module';
-import { prefetchDashboardAtStart } from './screens/dashboard/dashboard-prefetch';
+import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-prefetch';
 
 @NgModule({
   declarations: [AppComponent],

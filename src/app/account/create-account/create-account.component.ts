@@ -15,7 +15,7 @@ import { at, lockClosed, logoApple, logoGoogle, person } from 'ionicons/icons';
 import { map, switchMap } from 'rxjs';
 import { ToastService } from '../../core/feedback/toast.service';
 import { errorMessageCode } from '../../core/http/http-error';
-import { RestData } from '../../core/rest-data/rest-data';
+import { RestData } from '../../shared/rest-data/rest-data';
 import { LoginService } from '../../core/session/login.service';
 import { UserService } from '../../core/session/user.service';
 import { KeyValueStore } from '../../core/storage/key-value-store';

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { CoachChatModule } from '../../screens/coach-chat/coach-chat.module';
+import { CoachChatModule } from '../../screens/coach/coach-chat/coach-chat.module';
 import { SharedModule } from '../../shared/shared.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';

@@ -13,7 +13,7 @@ import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StorageService } from '../../core/storage/storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { LegalDocumentsService } from '../../legal/legal-documents.service';
-import { CoachChatComponent } from '../../screens/coach-chat/coach-chat/coach-chat.component';
+import { CoachChatComponent } from '../../screens/coach/coach-chat/coach-chat/coach-chat.component';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 import { MemoryStore } from '../../../testing/memory-store';

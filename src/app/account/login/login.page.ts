@@ -22,7 +22,7 @@ import { dialogName } from '../../shared/dialog-name';
 import {
   CoachChatComponent,
   isTrialOutcome,
-} from '../../screens/coach-chat/coach-chat/coach-chat.component';
+} from '../../screens/coach/coach-chat/coach-chat/coach-chat.component';
 import { hasReplyBody } from './request-failure';
 import { StoreKey } from '../../core/storage/store-keys';
 import { reportError } from '../../core/util/report-error';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { HIGHLIGHT_CLOSE as C, HIGHLIGHT_OPEN as O } from './aya-marking';
-import { AyaComponent } from './aya/aya.component';
+import { AyaComponent } from '../../shared/aya/aya.component';
 import { AyaService } from './aya.service';
 import { Aya, Word } from './word.model';
 import { word } from '../../../testing/words';

@@ -43,7 +43,7 @@ export class AyaService {
   async displayAyaModal(aya: Aya): Promise<void> {
     const [modalCtrl, { AyaComponent }] = await Promise.all([
       this.overlays.modal(),
-      import('./aya/aya.component'),
+      import('../../shared/aya/aya.component'),
     ]);
     const modal = await modalCtrl.create({
       component: AyaComponent,

@@ -1,4 +1,4 @@
-import { DASHBOARD_START_PATH } from '../../screens/dashboard/dashboard-prefetch';
+import { DASHBOARD_START_PATH } from '../../screens/home/dashboard/dashboard-prefetch';
 import { isUser } from '../session/user.model';
 import { STORE_NAME } from '../storage/key-value-store';
 
@@ -77,7 +77,7 @@ export async function preloadStartScreen(
   } else if (signedIn && DASHBOARD_START_PATH.test(path)) {
     await Promise.all([
       import('../../screens/tabs/tabs.module'),
-      import('../../screens/dashboard/dashboard.module'),
+      import('../../screens/home/dashboard/dashboard.module'),
     ]);
   }
 }

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { RestDataErrorModule } from '../../core/rest-data/rest-data-error/rest-data-error.module';
-import { RestDataLoadingModule } from '../../core/rest-data/rest-data-loading/rest-data-loading.module';
+import { RestDataErrorModule } from '../../shared/rest-data/rest-data-error/rest-data-error.module';
+import { RestDataLoadingModule } from '../../shared/rest-data/rest-data-loading/rest-data-loading.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ExerciseStageModule } from '../session/exercise-stage/exercise-stage.module';
 import { SwitchExerciseModule } from '../switch-exercise/switch-exercise.module';

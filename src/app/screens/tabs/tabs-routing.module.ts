@@ -13,15 +13,17 @@ const routes: Routes = [
     children: [
       {
         path: 'dashboard',
-        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardModule),
+        loadChildren: () =>
+          import('../home/dashboard/dashboard.module').then((m) => m.DashboardModule),
       },
       {
         path: 'modules',
-        loadChildren: () => import('../modules/modules.module').then((m) => m.Tab2PageModule),
+        loadChildren: () =>
+          import('../course/modules/modules.module').then((m) => m.Tab2PageModule),
       },
       {
         path: 'coach',
-        loadChildren: () => import('../coach/coach.module').then((m) => m.CoachModule),
+        loadChildren: () => import('../coach/coach/coach.module').then((m) => m.CoachModule),
       },
       {
         path: 'settings',
@@ -31,7 +33,7 @@ const routes: Routes = [
       {
         path: 'notification/:code',
         loadChildren: () =>
-          import('../notification/notification.module').then((m) => m.NotificationPageModule),
+          import('../home/notification/notification.module').then((m) => m.NotificationPageModule),
       },
       { path: '', redirectTo: '/tabs/dashboard', pathMatch: 'full' },
     ],

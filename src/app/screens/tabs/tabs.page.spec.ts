@@ -9,8 +9,8 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { User } from '../../core/session/user.model';
 import { UserService } from '../../core/session/user.service';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ChatService } from '../coach-chat/chat.service';
-import { DashboardService } from '../dashboard/dashboard.service';
+import { ChatService } from '../coach/coach-chat/chat.service';
+import { DashboardService } from '../home/dashboard/dashboard.service';
 import { TabsPage } from './tabs.page';
 import { settle } from '../../../testing/settle';
 
@@ -206,8 +206,8 @@ describe('TabsPage', () => {
   ])('intro chat for $name: opens $opens', async ({ first, opens }) => {
     // Load the lazily imported chat first, so that a macrotask is enough for the shell to open it.
     await Promise.all([
-      import('../coach-chat/coach-chat/coach-chat.component'),
-      import('../coach-chat/coach-chat.module'),
+      import('../coach/coach-chat/coach-chat/coach-chat.component'),
+      import('../coach/coach-chat/coach-chat.module'),
     ]);
     create();
     users.next(user(first));

@@ -22,8 +22,8 @@ import { NotificationService } from '../../core/notifications/notification.servi
 import { UserService } from '../../core/session/user.service';
 import { isLanguage } from '../../core/translation/languages';
 import { dialogName } from '../../shared/dialog-name';
-import { ChatService } from '../coach-chat/chat.service';
-import { DashboardService } from '../dashboard/dashboard.service';
+import { ChatService } from '../coach/coach-chat/chat.service';
+import { DashboardService } from '../home/dashboard/dashboard.service';
 import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
 import { reportError } from '../../core/util/report-error';
 
@@ -102,8 +102,8 @@ export class TabsPage implements OnInit {
     try {
       // The chat is loaded only when it is needed.
       const [{ CoachChatComponent }] = await Promise.all([
-        import('../coach-chat/coach-chat/coach-chat.component'),
-        import('../coach-chat/coach-chat.module'),
+        import('../coach/coach-chat/coach-chat/coach-chat.component'),
+        import('../coach/coach-chat/coach-chat.module'),
       ]);
       const modal = await this.modalCtrl.create({
         component: CoachChatComponent,

@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ToastService } from '../../../core/feedback/toast.service';
-import { RestDataLoadingModule } from '../../../core/rest-data/rest-data-loading/rest-data-loading.module';
+import { RestDataLoadingModule } from '../../../shared/rest-data/rest-data-loading/rest-data-loading.module';
 import { ForgotPwdService } from '../forgot-pwd.service';
 import { ForgotPwdCodeComponent } from './forgot-pwd-code.component';
 

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { NgOtpInputConfig } from 'ng-otp-input';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { errorMessageCode } from '../../../core/http/http-error';
-import { RestData } from '../../../core/rest-data/rest-data';
+import { RestData } from '../../../shared/rest-data/rest-data';
 import { escapeHtml } from '../../login/request-failure';
 import { ForgotPwdService } from '../forgot-pwd.service';
 import { reportError } from '../../../core/util/report-error';

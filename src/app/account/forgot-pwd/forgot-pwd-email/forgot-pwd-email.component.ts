@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, at } from 'ionicons/icons';
-import { RestData } from '../../../core/rest-data/rest-data';
+import { RestData } from '../../../shared/rest-data/rest-data';
 import { ForgotPwdService } from '../forgot-pwd.service';
 import { reportError } from '../../../core/util/report-error';
 

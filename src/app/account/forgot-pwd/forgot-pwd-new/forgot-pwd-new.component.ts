@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { ToastService } from '../../../core/feedback/toast.service';
-import { RestData } from '../../../core/rest-data/rest-data';
+import { RestData } from '../../../shared/rest-data/rest-data';
 import {
   passwordMismatchShown,
   passwordPairControls,

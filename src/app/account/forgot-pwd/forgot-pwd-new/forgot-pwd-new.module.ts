@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { RestDataLoadingModule } from '../../../core/rest-data/rest-data-loading/rest-data-loading.module';
+import { RestDataLoadingModule } from '../../../shared/rest-data/rest-data-loading/rest-data-loading.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ForgotPwdNewComponent } from './forgot-pwd-new.component';
 

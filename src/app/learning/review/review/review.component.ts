@@ -9,7 +9,7 @@ import { ExerciceType, ReviewReport, Word } from '../../../core/data/word.model'
 import { RatingService } from '../../../core/feedback/rating.service';
 import { RefreshService } from '../../../core/feedback/refresh.service';
 import { Analytics } from '../../../core/platform/analytics';
-import { RestData } from '../../../core/rest-data/rest-data';
+import { RestData } from '../../../shared/rest-data/rest-data';
 import { UtilService } from '../../../core/util/util.service';
 import { AudioService } from '../../audio/audio.service';
 import { ExerciseResult, SessionMode } from '../../exercises/exercise.model';

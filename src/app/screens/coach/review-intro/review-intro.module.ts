@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { RestDataErrorModule } from '../../../shared/rest-data/rest-data-error/rest-data-error.module';
+import { RestDataLoadingModule } from '../../../shared/rest-data/rest-data-loading/rest-data-loading.module';
+import { ReviewModule } from '../../../learning/review/review.module';
+import { CountdownCardModule } from '../../../shared/countdown/countdown-card.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { ReviewIntroPageRoutingModule } from './review-intro-routing.module';
+import { ReviewIntroPage } from './review-intro.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    IonBackButton,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    RestDataLoadingModule,
+    RestDataErrorModule,
+    CountdownCardModule,
+    ReviewModule,
+    ReviewIntroPageRoutingModule,
+  ],
+  declarations: [ReviewIntroPage],
+})
+export class ReviewIntroPageModule {}
