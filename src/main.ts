@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { preloadStartScreen } from './app/core/startup/start-screen-preload';
+import { preloadStartScreen } from './app/start-screen-preload';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';

@@ -3,6 +3,7 @@ import { first, of, switchMap } from 'rxjs';
 import { AuthService } from '../../../core/session/auth.service';
 import { KeyValueStore } from '../../../core/storage/key-value-store';
 import { StorageService } from '../../../core/storage/storage.service';
+import { StoreKey } from '../../../core/storage/store-keys';
 import { DashboardService } from './dashboard.service';
 import { reportError } from '../../../core/util/report-error';
 
@@ -20,7 +21,7 @@ export function prefetchDashboardAtStart(path = location.pathname): void {
   const authService = inject(AuthService);
   const dashboardService = inject(DashboardService);
   inject(StorageService)
-    .afterReady(() => storage.get<boolean>('introDone'))
+    .afterReady(() => storage.get<boolean>(StoreKey.introDone))
     .pipe(
       switchMap((introDone) => (introDone === true ? authService.getCurrentUser() : of(null))),
       first(),

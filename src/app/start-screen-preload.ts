@@ -1,6 +1,7 @@
-import { DASHBOARD_START_PATH } from '../../screens/home/dashboard/dashboard-prefetch';
-import { isUser } from '../session/user.model';
-import { STORE_NAME } from '../storage/key-value-store';
+import { DASHBOARD_START_PATH } from './screens/home/dashboard/dashboard-prefetch';
+import { isUser } from './core/session/user.model';
+import { STORE_NAME } from './core/storage/key-value-store';
+import { StoreKey } from './core/storage/store-keys';
 
 /** The object store in which the browser driver of the key-value store keeps its values. */
 export const STORE_TABLE = '_ionickv';
@@ -45,8 +46,8 @@ export function readStartHints(
           return;
         }
         const table = db.transaction(STORE_TABLE, 'readonly').objectStore(STORE_TABLE);
-        const introDone = table.get('introDone');
-        const user = table.get('currentUser');
+        const introDone = table.get(StoreKey.introDone);
+        const user = table.get(StoreKey.currentUser);
         table.transaction.oncomplete = () => {
           db.close();
           resolve({ introDone: introDone.result === true, signedIn: isUser(user.result) });
@@ -73,11 +74,11 @@ export async function preloadStartScreen(
   const { introDone, signedIn } = await hints;
   const path = location.pathname;
   if (!introDone && !path.startsWith('/login')) {
-    await import('../../account/introduction/introduction.module');
+    await import('./account/introduction/introduction.module');
   } else if (signedIn && DASHBOARD_START_PATH.test(path)) {
     await Promise.all([
-      import('../../screens/tabs/tabs.module'),
-      import('../../screens/home/dashboard/dashboard.module'),
+      import('./screens/tabs/tabs.module'),
+      import('./screens/home/dashboard/dashboard.module'),
     ]);
   }
 }
