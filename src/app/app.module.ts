@@ -5,10 +5,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
+import { provideIonicCore } from './core/platform/ionic-core';
 import { TranslationRootModule } from './core/translation/translation-root.module';
 import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-prefetch';
 
@@ -24,7 +24,8 @@ import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-pre
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
+    // Ionic without its modal and popover controllers, which load with the first dialog.
+    provideIonicCore({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => prefetchDashboardAtStart()),

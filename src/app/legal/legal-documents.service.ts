@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '../core/feedback/overlay-controllers';
 import { dialogName } from '../shared/dialog-name';
 
 /**
@@ -9,7 +9,7 @@ import { dialogName } from '../shared/dialog-name';
  */
 @Injectable({ providedIn: 'root' })
 export class LegalDocumentsService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
 
   /** The privacy policy in `lang`, or without it in the signed-in user's language. */
@@ -37,7 +37,8 @@ export class LegalDocumentsService {
     lang: string | undefined,
   ): Promise<void> {
     const name = dialogName(this.translateService.instant(titleKey));
-    const modal = await this.modalCtrl.create(
+    const modalCtrl = await this.overlays.modal();
+    const modal = await modalCtrl.create(
       lang === undefined
         ? { component, ...name }
         : { component, componentProps: { lang }, ...name },

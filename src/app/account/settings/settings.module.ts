@@ -8,6 +8,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../shared/shared.module';
 import { DeleteAccountModalComponent } from '../delete-account-modal/delete-account-modal.component';
 import { SettingsPageRoutingModule } from './settings-routing.module';
@@ -28,5 +29,7 @@ import { SettingsPage } from './settings.page';
     SettingsPageRoutingModule,
   ],
   declarations: [SettingsPage, DeleteAccountModalComponent],
+  // The page opens the deletion dialog, and no modal controller is provided at the root.
+  providers: [ModalController],
 })
 export class SettingsPageModule {}

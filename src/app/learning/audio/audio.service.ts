@@ -1,9 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, filter, map, take } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
 import { Word, WordPlayer } from '../../core/data/word.model';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { AudioPlayback, MediaStatus } from '../../core/platform/audio-player';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { UtilService } from '../../core/util/util.service';
@@ -26,7 +26,7 @@ export class AudioService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly utilService = inject(UtilService);
   private readonly platform = inject(DevicePlatform);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
   private readonly playback = inject(AudioPlayback);
   private readonly audioFiles = inject(AudioFiles);
@@ -102,8 +102,9 @@ export class AudioService {
     return this.audioFiles.getTarget(wordId);
   }
 
-  createDownloadModal(words: Word[]): Promise<HTMLIonModalElement> {
-    return this.modalCtrl.create({
+  async createDownloadModal(words: Word[]): Promise<HTMLIonModalElement> {
+    const modalCtrl = await this.overlays.modal();
+    return modalCtrl.create({
       component: AudioComponent,
       componentProps: { words },
       cssClass: 'mini-modal',

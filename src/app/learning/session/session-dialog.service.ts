@@ -1,9 +1,9 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Category } from '../../core/data/category';
 import { ReviewReport } from '../../core/data/word.model';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { dialogName } from '../../shared/dialog-name';
 import { ReviewComponent } from '../review/review/review.component';
 import { LearningComponent } from './learning/learning.component';
@@ -29,7 +29,7 @@ export type ReviewDialogProps =
  */
 @Injectable({ providedIn: 'root' })
 export class SessionDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
   private busy = false;
 
@@ -61,7 +61,8 @@ export class SessionDialogService {
     if (this.busy) return null;
     this.busy = true;
     try {
-      const modal = await this.modalController.create({
+      const modalController = await this.overlays.modal();
+      const modal = await modalController.create({
         component,
         componentProps,
         cssClass,

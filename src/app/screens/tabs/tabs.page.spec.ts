@@ -208,6 +208,7 @@ describe('TabsPage', () => {
     await Promise.all([
       import('../coach/coach-chat/coach-chat/coach-chat.component'),
       import('../coach/coach-chat/coach-chat.module'),
+      import('@ionic/angular/modal-controller'),
     ]);
     create();
     users.next(user(first));

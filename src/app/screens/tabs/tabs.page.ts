@@ -2,7 +2,6 @@ import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -17,6 +16,7 @@ import {
 } from 'ionicons/icons';
 import { first } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { OverlayControllers } from '../../core/feedback/overlay-controllers';
 import { RatingService } from '../../core/feedback/rating.service';
 import { NotificationService } from '../../core/notifications/notification.service';
 import { UserService } from '../../core/session/user.service';
@@ -40,7 +40,7 @@ export class TabsPage implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly notificationService = inject(NotificationService);
   private readonly ratingService = inject(RatingService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly chatService = inject(ChatService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -101,11 +101,12 @@ export class TabsPage implements OnInit {
   private async openIntroChat(): Promise<void> {
     try {
       // The chat is loaded only when it is needed.
-      const [{ CoachChatComponent }] = await Promise.all([
+      const [{ CoachChatComponent }, , modalCtrl] = await Promise.all([
         import('../coach/coach-chat/coach-chat/coach-chat.component'),
         import('../coach/coach-chat/coach-chat.module'),
+        this.overlays.modal(),
       ]);
-      const modal = await this.modalCtrl.create({
+      const modal = await modalCtrl.create({
         component: CoachChatComponent,
         componentProps: { type: 'intro' },
         ...dialogName(this.translateService.instant('APP.COACH')),

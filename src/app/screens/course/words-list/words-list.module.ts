@@ -14,6 +14,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LearningModule } from '../../../learning/session/learning.module';
 import { ReviewModule } from '../../../learning/review/review.module';
@@ -48,5 +49,7 @@ import { WordsListComponent } from './words-list.component';
   ],
   declarations: [WordsListComponent, WordComponent],
   exports: [WordsListComponent, WordComponent],
+  // The list opens the word details dialog, and no modal controller is provided at the root.
+  providers: [ModalController],
 })
 export class WordsListModule {}
