@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabsComponent } from './ion-tabs.component';
 import { AuthModule } from '../../core/auth/auth.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
@@ -12,7 +12,7 @@ import { TabsPage } from './tabs.page';
   imports: [
     SharedModule,
     AuthModule,
-    IonTabs,
+    IonTabsComponent,
     IonTabBar,
     IonTabButton,
     IonBadge,

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTabsComponent } from './ion-tabs.component';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -49,7 +49,7 @@ export class TabsPage implements OnInit {
   readonly currentTab = signal<string | undefined>(undefined);
   /** The latest due-review count, shown on the coach tab. */
   readonly nbWordsToReview = signal(0);
-  readonly tabs = viewChild<IonTabs>('tabs');
+  readonly tabs = viewChild<IonTabsComponent>('tabs');
   /** The view waits for the texts of the active language. */
   protected readonly textsReady = signal(false);
 
