@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { reportError } from '../util/report-error';
+import { OverlayControllers } from './overlay-controllers';
 
 /** One overlay of `present`: its creation, and whether a dismissal was asked for. */
 interface HeldOverlay {
@@ -12,7 +12,8 @@ interface HeldOverlay {
 /** The shared blocking wait overlay. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingCtrl = inject(LoadingController);
+  /** The loading code comes with the first wait, not with the screens that may show one. */
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
 
   private held: HeldOverlay | null = null;
@@ -25,8 +26,11 @@ export class LoaderService {
     const previous = this.held;
     const held: HeldOverlay = {
       dismissed: false,
-      overlay: this.loadingCtrl
-        .create({ message: this.translateService.instant('APP.WAIT') })
+      overlay: this.overlays
+        .loading()
+        .then((loadingCtrl) =>
+          loadingCtrl.create({ message: this.translateService.instant('APP.WAIT') }),
+        )
         .catch((error: unknown) => {
           console.error('Wait overlay could not be created', error);
           return null;

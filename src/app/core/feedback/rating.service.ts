@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { appSettings } from '../../../environments/settings';
@@ -11,6 +10,7 @@ import { UtilService } from '../util/util.service';
 import { LoaderService } from './loader.service';
 import { StoreKey } from '../storage/store-keys';
 import { reportError } from '../util/report-error';
+import { OverlayControllers } from './overlay-controllers';
 
 const COUNT_KEY = StoreKey.ratingUses;
 const DONE_KEY = StoreKey.ratingDone;
@@ -22,7 +22,8 @@ const OVERLAY_LIMIT_MS = 10000;
 /** The rate-the-app prompt and the platform's in-app review. */
 @Injectable({ providedIn: 'root' })
 export class RatingService {
-  private readonly alertCtrl = inject(AlertController);
+  /** Alerts load with the first prompt: the tab shell that starts this service does not need them. */
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
   private readonly storage = inject(KeyValueStore);
   private readonly storageService = inject(StorageService);
@@ -55,7 +56,9 @@ export class RatingService {
     const t = (key: string, params?: Record<string, unknown>): string =>
       this.translateService.instant(key, params);
     const cssClass = 'rating-pop-up';
-    const rate = await this.alertCtrl.create({
+    const rate = await (
+      await this.overlays.alert()
+    ).create({
       cssClass,
       header: t('APP.APP_RATE_TITLE'),
       message: t('APP.APP_RATE_MESSAGE'),
@@ -73,13 +76,17 @@ export class RatingService {
         },
       ],
     });
-    const contact = await this.alertCtrl.create({
+    const contact = await (
+      await this.overlays.alert()
+    ).create({
       cssClass,
       header: t('APP.CONTACT_US'),
       message: t('APP.RATING_CONTACT_POPUP_DESC', { email: appSettings.supportEmail }),
       buttons: ['OK'],
     });
-    const question = await this.alertCtrl.create({
+    const question = await (
+      await this.overlays.alert()
+    ).create({
       cssClass,
       header: t('APP.DO_YOU_LIKE_OB_TITLE'),
       message: t('APP.DO_YOU_LIKE_OB_DESC'),

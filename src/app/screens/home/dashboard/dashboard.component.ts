@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { ConfigurationService } from '../../../core/config/configuration.service';
+import { OverlayControllers } from '../../../core/feedback/overlay-controllers';
 import { RefreshService } from '../../../core/feedback/refresh.service';
 import { RestData } from '../../../shared/rest-data/rest-data';
 import { UtilService } from '../../../core/util/util.service';
@@ -48,7 +48,7 @@ export class DashboardComponent implements OnInit, OnDestroy {
   private readonly refreshService = inject(RefreshService);
   private readonly utilService = inject(UtilService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly translateService = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -137,7 +137,10 @@ export class DashboardComponent implements OnInit, OnDestroy {
   }
 
   async openHelp(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    // The alert code loads with the first help, not with the start screen.
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       message: this.translateService.instant('APP.TIMER_COACH_MESSAGE'),
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
