@@ -56,9 +56,8 @@ export class RatingService {
     const t = (key: string, params?: Record<string, unknown>): string =>
       this.translateService.instant(key, params);
     const cssClass = 'rating-pop-up';
-    const rate = await (
-      await this.overlays.alert()
-    ).create({
+    const alerts = await this.overlays.alert();
+    const rate = await alerts.create({
       cssClass,
       header: t('APP.APP_RATE_TITLE'),
       message: t('APP.APP_RATE_MESSAGE'),
@@ -76,17 +75,13 @@ export class RatingService {
         },
       ],
     });
-    const contact = await (
-      await this.overlays.alert()
-    ).create({
+    const contact = await alerts.create({
       cssClass,
       header: t('APP.CONTACT_US'),
       message: t('APP.RATING_CONTACT_POPUP_DESC', { email: appSettings.supportEmail }),
       buttons: ['OK'],
     });
-    const question = await (
-      await this.overlays.alert()
-    ).create({
+    const question = await alerts.create({
       cssClass,
       header: t('APP.DO_YOU_LIKE_OB_TITLE'),
       message: t('APP.DO_YOU_LIKE_OB_DESC'),
