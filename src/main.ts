@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { preloadStartScreen } from './app/start-screen-preload';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
+import { reportError } from './app/core/util/report-error';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';
 
@@ -17,7 +18,7 @@ if (environment.production) {
 }
 
 // The first screen's code loads while the app boots.
-preloadStartScreen().catch((error: unknown) => console.error('Start screen preload failed', error));
+preloadStartScreen().catch(reportError.with('Start screen preload failed'));
 
 /** Resolves in a task of its own (a message, which fake timers leave alone). */
 function nextTask(): Promise<void> {
@@ -34,4 +35,4 @@ function nextTask(): Promise<void> {
 // Loading the code and starting the app are separate tasks, so neither holds the page for long.
 nextTask()
   .then(() => platformBrowser().bootstrapModule(AppModule))
-  .catch((error: unknown) => console.error('The app could not start', error));
+  .catch(reportError.with('The app could not start'));
