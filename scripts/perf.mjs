@@ -29,10 +29,14 @@ if (!chromium) throw new Error('Chromium not found: install it or set CHROMIUM_P
 const build = spawnSync(
   'npx',
   ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/perf'],
-  // The initial chunks merged, as the app ships.
+  // The initial chunks merged and the start screens' chunks grouped, as the app ships.
   { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+const merge = spawnSync('node', ['scripts/merge-start-chunks.mjs', 'dist/perf/browser'], {
+  stdio: 'inherit',
+});
+if (merge.status !== 0) process.exit(merge.status ?? 1);
 
 /** The starter, copied out of the read-only share and built with its own locked toolchain. */
 function buildStarter() {
