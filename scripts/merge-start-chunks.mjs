@@ -13,8 +13,8 @@ import { basename, join, resolve } from 'node:path';
 
 /** The lazy modules each start screen opens with (as src/app/start-screen-preload.ts loads them). */
 const START_SCREENS = {
-  'start-intro': ['IntroductionPageModule'],
-  'start-tabs': ['TabsPageModule', 'DashboardModule'],
+  intro: ['IntroductionPageModule'],
+  tabs: ['TabsPageModule', 'DashboardModule'],
 };
 const COMMON = 'start-common';
 const BASE = 'start-base';
@@ -41,14 +41,20 @@ function chunkExporting(name) {
     throw new Error(`merge-start-chunks: ${found.length} chunks export ${name}, expected 1`);
   return join(dir, found[0]);
 }
+// A screen's group takes the file name of its first module's chunk, which main asks for: the
+// group loads at once, without a file in between.
 const screenEntries = Object.fromEntries(
-  Object.entries(START_SCREENS).map(([group, names]) => [group, names.map(chunkExporting)]),
+  Object.values(START_SCREENS).map((names) => {
+    const starts = names.map(chunkExporting);
+    return [basename(starts[0], '.js'), starts];
+  }),
 );
 
 const loaded = new Set();
 const bundle = await rollup({
   input: Object.fromEntries(entries.map((e) => [e, join(dir, `${e}.js`)])),
-  preserveEntrySignatures: 'strict',
+  // An entry's chunk may export more than the entry, so that a group can be an entry's chunk.
+  preserveEntrySignatures: 'allow-extension',
   // The builder already removed unused code; this pass only regroups it.
   treeshake: false,
   plugins: [

@@ -2,7 +2,9 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { preloadStartScreen } from './app/start-screen-preload';
+import { loadStoreLibrary } from './app/core/storage/key-value-store';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
+import { nextTask } from './app/core/util/next-task';
 import { reportError } from './app/core/util/report-error';
 import { environment } from './environments/environment';
 import { appSettings } from './environments/settings';
@@ -17,20 +19,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The first screen's code loads while the app boots.
+// The first screen's code and the store library load while the app boots.
 preloadStartScreen().catch(reportError.with('Start screen preload failed'));
-
-/** Resolves in a task of its own (a message, which fake timers leave alone). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
+// A failure is reported when the store opens, which then keeps its values in memory.
+loadStoreLibrary().catch(() => undefined);
 
 // Loading the code and starting the app are separate tasks, so neither holds the page for long.
 nextTask()

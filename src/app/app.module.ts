@@ -9,6 +9,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
 import { provideIonicCore } from './core/platform/ionic-core';
+import { nextTask } from './core/util/next-task';
 import { TranslationRootModule } from './core/translation/translation-root.module';
 import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-prefetch';
 
@@ -29,6 +30,8 @@ import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-pre
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => prefetchDashboardAtStart()),
+    // The root component is created in a task after the services' set-up, not in the same one.
+    provideAppInitializer(() => nextTask()),
   ],
   bootstrap: [AppComponent],
 })

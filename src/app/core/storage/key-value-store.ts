@@ -28,6 +28,14 @@ class MemoryBackend implements KeyValueBackend {
 export const STORE_NAME = '_ionicstorage';
 
 /**
+ * The store library and its SQLite driver. Not part of the app's first code: it loads when the
+ * store opens, or earlier when the start-up asks for it.
+ */
+export function loadStoreLibrary() {
+  return Promise.all([import('@ionic/storage'), import('localforage-cordovasqlitedriver')]);
+}
+
+/**
  * The app's persistent key-value store. Opened once at start-up, which then
  * opens `StorageService`'s gate; every access waits for that gate. Prefers
  * SQLite, then IndexedDB, then local storage, and falls back to memory when
@@ -48,13 +56,9 @@ export class KeyValueStore {
   }
 
   private async open(): Promise<void> {
-    // The store library is loaded when the store opens, not with the app's first code.
     let library;
     try {
-      library = await Promise.all([
-        import('@ionic/storage'),
-        import('localforage-cordovasqlitedriver'),
-      ]);
+      library = await loadStoreLibrary();
     } catch (error) {
       console.error('Key-value store library could not be loaded', error);
       this.useMemory();
