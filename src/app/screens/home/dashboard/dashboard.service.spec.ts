@@ -69,11 +69,14 @@ describe('DashboardService', () => {
       return seen;
     };
 
-    it('hands its reply to the first subscription only; a retry and later callers send again', () => {
+    it('hands its reply to the first subscription only, in a task of its own; a retry and later callers send again', async () => {
       service.prefetch();
       answer({ count_words_to_review: 3 });
       const reply$ = service.getDashboard();
-      expect(replies(reply$)).toEqual([{ count_words_to_review: 3 }]);
+      const first = replies(reply$);
+      // The page renders before it gets a reply that is already here.
+      expect(first).toEqual([]);
+      await vi.waitFor(() => expect(first).toEqual([{ count_words_to_review: 3 }]));
       http.verify();
       const again = replies(reply$);
       answer({ count_words_to_review: 1 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, defer, tap } from 'rxjs';
+import { inNextTask } from '../../../core/util/next-task';
 import { apiUrl } from '../../../core/http/api';
 import { Word } from '../../../core/data/word.model';
 
@@ -54,8 +55,9 @@ export class DashboardService {
     return defer(() => {
       const prefetched = this.prefetched;
       this.prefetched = null;
+      // A reply that is already here is shown in a task after the page's own first render.
       return prefetched && Date.now() - prefetched.sentAt < PREFETCH_MAX_AGE_MS
-        ? prefetched.reply
+        ? prefetched.reply.pipe(inNextTask())
         : this.request();
     });
   }
