@@ -1,5 +1,6 @@
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { Injector, NgModule, inject, provideAppInitializer } from '@angular/core';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { nextTask } from '../util/next-task';
 import { DocumentLanguage } from './document-language';
 import { LANGUAGES, deviceLanguage } from './languages';
 import { TranslationFileLoader } from './translation-file.loader';
@@ -14,7 +15,11 @@ import { TranslationFileLoader } from './translation-file.loader';
       langs: [...LANGUAGES],
       loader: provideTranslateLoader(() => inject(TranslationFileLoader)),
     }),
-    provideAppInitializer(() => inject(DocumentLanguage).start()),
+    // The translation service is set up in a task after the app's own set-up, not in the same one.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return nextTask().then(() => injector.get(DocumentLanguage).start());
+    }),
   ],
 })
 export class TranslationRootModule {}
