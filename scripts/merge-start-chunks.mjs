@@ -7,7 +7,7 @@
 //
 //   node scripts/merge-start-chunks.mjs <browser output dir>
 import { rollup } from 'rollup';
-import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 
@@ -43,11 +43,14 @@ function chunkExporting(name) {
 }
 // A screen's group takes the file name of its first module's chunk, which main asks for: the
 // group loads at once, without a file in between.
-const screenEntries = Object.fromEntries(
-  Object.values(START_SCREENS).map((names) => {
+const screenGroups = Object.fromEntries(
+  Object.entries(START_SCREENS).map(([screen, names]) => {
     const starts = names.map(chunkExporting);
-    return [basename(starts[0], '.js'), starts];
+    return [screen, { group: basename(starts[0], '.js'), starts }];
   }),
+);
+const screenEntries = Object.fromEntries(
+  Object.values(screenGroups).map(({ group, starts }) => [group, starts]),
 );
 
 const loaded = new Set();
@@ -135,7 +138,27 @@ for (const id of loaded) rmSync(id);
 for (const file of output) renameSync(join(out, file.fileName), join(dir, file.fileName));
 rmSync(out, { recursive: true, force: true });
 
-const names = output.filter((o) => o.type === 'chunk').map((o) => o.fileName);
+// For each start screen, the files its group imports: the app asks for them together with the
+// group, not once the group has arrived and been read (src/app/start-screen-preload.ts).
+const chunks = new Map(output.filter((o) => o.type === 'chunk').map((o) => [o.fileName, o]));
+function importedFiles(file, found = new Set()) {
+  for (const next of chunks.get(file)?.imports ?? []) {
+    if (!chunks.has(next) || found.has(next)) continue;
+    found.add(next);
+    importedFiles(next, found);
+  }
+  return found;
+}
+const startFiles = Object.fromEntries(
+  Object.entries(screenGroups).map(([screen, { group }]) => [
+    screen,
+    [...importedFiles(`${group}.js`)],
+  ]),
+);
+const listing = `<script type="application/json" id="start-files">${JSON.stringify(startFiles)}</script>`;
+writeFileSync(join(dir, 'index.html'), html.replace('</head>', `${listing}</head>`));
+
+const names = [...chunks.keys()];
 console.log(
   `merge-start-chunks: ${loaded.size} lazy chunks regrouped into ${names.length} in ${basename(dir)}`,
 );

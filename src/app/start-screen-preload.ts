@@ -64,6 +64,39 @@ export function readStartHints(
   });
 }
 
+/** The start screens whose code is loaded early. */
+export type StartScreen = 'intro' | 'tabs';
+
+/** Id of the element in which the build lists, for each start screen, the files its code imports. */
+export const START_FILES_ID = 'start-files';
+
+/** The files the build lists for `screen`; none when the list is missing or not the build's. */
+export function startFiles(screen: StartScreen, doc: Document = document): string[] {
+  const text = doc.getElementById(START_FILES_ID)?.textContent;
+  if (!text) return [];
+  let files: unknown;
+  try {
+    files = (JSON.parse(text) as Record<string, unknown> | null)?.[screen];
+  } catch {
+    return [];
+  }
+  return Array.isArray(files)
+    ? files.filter(
+        (file): file is string => typeof file === 'string' && /^chunk-[\w-]+\.js$/.test(file),
+      )
+    : [];
+}
+
+/** Fetches the files listed for `screen` now, beside the screen's first file, without running them. */
+export function preloadStartFiles(screen: StartScreen, doc: Document = document): void {
+  for (const file of startFiles(screen, doc)) {
+    const link = doc.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    doc.head.appendChild(link);
+  }
+}
+
 /**
  * Starts loading the code of the screen the app is about to open, while it boots. The router
  * still decides from the store; these are the same lazy chunks it loads, fetched earlier.
@@ -74,8 +107,10 @@ export async function preloadStartScreen(
   const { introDone, signedIn } = await hints;
   const path = location.pathname;
   if (!introDone && !path.startsWith('/login')) {
+    preloadStartFiles('intro');
     await import('./account/introduction/introduction.module');
   } else if (signedIn && DASHBOARD_START_PATH.test(path)) {
+    preloadStartFiles('tabs');
     await Promise.all([
       import('./screens/tabs/tabs.module'),
       import('./screens/home/dashboard/dashboard.module'),

@@ -1,0 +1,48 @@
+import { START_FILES_ID, preloadStartFiles, startFiles } from './start-screen-preload';
+
+describe('start files', () => {
+  let doc: Document;
+
+  const listing = (text: string): void => {
+    const script = doc.createElement('script');
+    script.type = 'application/json';
+    script.id = START_FILES_ID;
+    script.textContent = text;
+    doc.head.appendChild(script);
+  };
+
+  beforeEach(() => {
+    doc = document.implementation.createHTMLDocument('start');
+  });
+
+  it.each([
+    ['no listing', null, []],
+    ['an empty listing', '', []],
+    ['a listing that is not JSON', '{"intro":', []],
+    ['a listing that is not an object', 'null', []],
+    ['a screen that is not a list', '{"intro":"chunk-A.js"}', []],
+    [
+      'the listed chunks',
+      '{"intro":["chunk-A1_b.js","chunk-B-2.js"]}',
+      ['chunk-A1_b.js', 'chunk-B-2.js'],
+    ],
+    [
+      'only names of the build’s chunks',
+      '{"intro":["chunk-A.js","../main.js","https://x.test/chunk-B.js","chunk-C.css",3]}',
+      ['chunk-A.js'],
+    ],
+  ])('%s gives the right files', (_case, text, files) => {
+    if (text !== null) listing(text);
+    expect(startFiles('intro', doc)).toEqual(files);
+  });
+
+  it('asks for the files of the screen only, as module preloads', () => {
+    listing('{"intro":["chunk-I.js"],"tabs":["chunk-T1.js","chunk-T2.js"]}');
+    preloadStartFiles('tabs', doc);
+    const links = [...doc.head.querySelectorAll('link')];
+    expect(links.map((link) => [link.rel, link.getAttribute('href')])).toEqual([
+      ['modulepreload', 'chunk-T1.js'],
+      ['modulepreload', 'chunk-T2.js'],
+    ]);
+  });
+});
