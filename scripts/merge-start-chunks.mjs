@@ -24,7 +24,15 @@ const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const main = html.match(/src="(main-[\w-]+\.js)"/)?.[1];
 if (!main) throw new Error(`merge-start-chunks: no main script in ${dir}/index.html`);
 
-const chunkFiles = readdirSync(dir).filter((f) => /^chunk-[\w-]+\.js$/.test(f));
+const files = readdirSync(dir);
+const chunkFiles = files.filter((f) => /^chunk-[\w-]+\.js$/.test(f));
+// This pass keeps no source maps: a build that has them is left as the builder made it.
+if (files.some((f) => /^chunk-[\w-]+\.js\.map$/.test(f))) {
+  console.log(
+    `merge-start-chunks: ${process.argv[2]} has source maps; its chunks are left as built`,
+  );
+  process.exit(0);
+}
 const read = (file) => readFileSync(join(dir, file), 'utf8');
 const lazyImports = (code) =>
   [...code.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+)\.js["'`]\s*\)/g)].map((m) => m[1]);
@@ -160,5 +168,5 @@ writeFileSync(join(dir, 'index.html'), html.replace('</head>', `${listing}</head
 
 const names = [...chunks.keys()];
 console.log(
-  `merge-start-chunks: ${loaded.size} lazy chunks regrouped into ${names.length} in ${basename(dir)}`,
+  `merge-start-chunks: ${loaded.size} lazy chunks regrouped into ${names.length} in ${process.argv[2]}`,
 );
