@@ -56,8 +56,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      // The initial chunks merged and the start screens' chunks grouped, as the app ships.
-      command: `${skipBuild ? '' : 'NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e --output-path dist/e2e && node scripts/merge-start-chunks.mjs dist/e2e/browser && '}node scripts/serve-dist.mjs --dir dist/e2e/browser --port ${APP_PORT}`,
+      // Built as the app ships.
+      command: `${skipBuild ? '' : 'node scripts/build.mjs --configuration e2e --output-path dist/e2e && '}node scripts/serve-dist.mjs --dir dist/e2e/browser --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/index.html`,
       reuseExistingServer: false,
       timeout: 240_000,

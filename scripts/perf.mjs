@@ -26,17 +26,13 @@ const chromium =
   process.env.CHROMIUM_PATH ?? spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim();
 if (!chromium) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 
+// Built as the app ships.
 const build = spawnSync(
-  'npx',
-  ['ng', 'build', '--configuration', 'e2e', '--output-path', 'dist/perf'],
-  // The initial chunks merged and the start screens' chunks grouped, as the app ships.
-  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
+  'node',
+  ['scripts/build.mjs', '--configuration', 'e2e', '--output-path', 'dist/perf'],
+  { stdio: 'inherit' },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-const merge = spawnSync('node', ['scripts/merge-start-chunks.mjs', 'dist/perf/browser'], {
-  stdio: 'inherit',
-});
-if (merge.status !== 0) process.exit(merge.status ?? 1);
 
 /** The starter, copied out of the read-only share and built with its own locked toolchain. */
 function buildStarter() {

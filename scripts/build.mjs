@@ -1,0 +1,21 @@
+// The production build as the app ships: the Angular build with its initial chunks merged, then
+// the start screens' lazy chunks regrouped. The arguments go to `ng build`; `--output-path`
+// (default dist/varnolen) also tells the regrouping where the build is.
+//
+//   node scripts/build.mjs [--configuration e2e] [--output-path dist/e2e]
+import { spawnSync } from 'node:child_process';
+
+const args = process.argv.slice(2);
+const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+const outputPath =
+  at < 0 ? 'dist/varnolen' : (args[at].split('=')[1] ?? args[at + 1] ?? 'dist/varnolen');
+
+function run(command, commandArgs, env = process.env) {
+  const status =
+    spawnSync(command, commandArgs, { stdio: 'inherit', env, shell: process.platform === 'win32' })
+      .status ?? 1;
+  if (status !== 0) process.exit(status);
+}
+
+run('npx', ['ng', 'build', ...args], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+run('node', ['scripts/merge-start-chunks.mjs', `${outputPath}/browser`]);
