@@ -34,6 +34,7 @@ if (files.some((f) => /^chunk-[\w-]+\.js\.map$/.test(f))) {
   process.exit(0);
 }
 const read = (file) => readFileSync(join(dir, file), 'utf8');
+const chunkCode = new Map(chunkFiles.map((f) => [f, read(f)]));
 const lazyImports = (code) =>
   [...code.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+)\.js["'`]\s*\)/g)].map((m) => m[1]);
 
@@ -44,7 +45,7 @@ if (!entries.length) throw new Error('merge-start-chunks: main loads no lazy chu
 /** The chunk file that exports `name` (an NgModule of a lazy route). */
 function chunkExporting(name) {
   const pattern = new RegExp(`export\\s*\\{[^}]*\\b${name}\\s*[,}]`);
-  const found = chunkFiles.filter((f) => pattern.test(read(f)));
+  const found = chunkFiles.filter((f) => pattern.test(chunkCode.get(f)));
   if (found.length !== 1)
     throw new Error(`merge-start-chunks: ${found.length} chunks export ${name}, expected 1`);
   return join(dir, found[0]);
