@@ -71,22 +71,27 @@ test.describe('forced update', () => {
 });
 
 test.describe('request token', () => {
-  test('back-end requests carry the stored token, translation files do not', async ({
-    page,
-    backend,
-  }) => {
-    await signInDemo(page, backend);
-    const translationRequest = page.waitForRequest(/\/assets\/i18n\/es\.json$/);
-    await page.goto('/');
-    const translation = await translationRequest;
-    expect(await translation.headerValue('x-access-token')).toBeNull();
-    await expect
-      .poll(async () => (await backend.requests('options/current_version')).length)
-      .toBeGreaterThan(0);
-    const requests = await backend.log();
-    expect(requests.map((r) => r.headers['x-access-token'])).toEqual(
-      requests.map(() => 'demo-token'),
-    );
+  test.describe('with a translation file to load', () => {
+    // Spanish comes with the app; French is loaded from its file.
+    test.use({ locale: 'fr-FR' });
+
+    test('back-end requests carry the stored token, translation files do not', async ({
+      page,
+      backend,
+    }) => {
+      await signInDemo(page, backend);
+      const translationRequest = page.waitForRequest(/\/assets\/i18n\/fr\.json$/);
+      await page.goto('/');
+      const translation = await translationRequest;
+      expect(await translation.headerValue('x-access-token')).toBeNull();
+      await expect
+        .poll(async () => (await backend.requests('options/current_version')).length)
+        .toBeGreaterThan(0);
+      const requests = await backend.log();
+      expect(requests.map((r) => r.headers['x-access-token'])).toEqual(
+        requests.map(() => 'demo-token'),
+      );
+    });
   });
 
   test('a 401 to the learner’s own token signs out to the login page', async ({

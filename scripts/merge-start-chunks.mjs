@@ -9,13 +9,24 @@
 import { rollup } from 'rollup';
 import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
+import ts from 'typescript';
 
 /** The lazy modules each start screen opens with (as src/app/start-screen-preload.ts loads them). */
 const START_SCREENS = {
   intro: ['IntroductionPageModule'],
   tabs: ['TabsPageModule', 'DashboardModule'],
 };
+/** What Ionic's `ion-app` and router outlet load on demand as the app starts, and the store library. */
+const EVERY_START = [
+  'Storage',
+  'startTapClick',
+  'startInputShims',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+  'createSwipeBackGesture',
+];
 const COMMON = 'start-common';
 const BASE = 'start-base';
 
@@ -147,25 +158,81 @@ for (const id of loaded) rmSync(id);
 for (const file of output) renameSync(join(out, file.fileName), join(dir, file.fileName));
 rmSync(out, { recursive: true, force: true });
 
-// For each start screen, the files its group imports: the app asks for them together with the
-// group, not once the group has arrived and been read (src/app/start-screen-preload.ts).
+// The files each start screen loads at once, and those every start loads (the store library and
+// Ionic's start-up helpers, found by the names they export). index.html asks for them before
+// main.js has arrived (src/start-preload.ts, run inline).
 const chunks = new Map(output.filter((o) => o.type === 'chunk').map((o) => [o.fileName, o]));
-function importedFiles(file, found = new Set()) {
-  for (const next of chunks.get(file)?.imports ?? []) {
-    if (!chunks.has(next) || found.has(next)) continue;
-    found.add(next);
-    importedFiles(next, found);
-  }
-  return found;
+function withImports(files) {
+  const found = new Set();
+  const visit = (file) => {
+    if (!chunks.has(file) || found.has(file)) return;
+    found.add(file);
+    chunks.get(file).imports.forEach(visit);
+  };
+  files.forEach(visit);
+  return [...found];
 }
-const startFiles = Object.fromEntries(
-  Object.entries(screenGroups).map(([screen, { group }]) => [
-    screen,
-    [...importedFiles(`${group}.js`)],
-  ]),
+const loadedByMain = [...chunks.values()].filter((c) =>
+  entries.includes(basename(c.fileName, '.js')),
 );
+const exporting = (names) =>
+  loadedByMain.filter((c) => c.exports.some((name) => names.includes(name))).map((c) => c.fileName);
+const startFiles = {
+  start: withImports([
+    ...exporting(EVERY_START),
+    // The store library's SQLite driver exports only a default.
+    ...loadedByMain.filter((c) => c.code.includes('cordovaSQLiteDriver')).map((c) => c.fileName),
+  ]),
+  ...Object.fromEntries(
+    Object.entries(START_SCREENS).map(([screen, names]) => [screen, withImports(exporting(names))]),
+  ),
+};
+for (const name of EVERY_START) {
+  if (!exporting([name]).length) console.warn(`merge-start-chunks: no chunk exports ${name}`);
+}
 const listing = `<script type="application/json" id="start-files">${JSON.stringify(startFiles)}</script>`;
-writeFileSync(join(dir, 'index.html'), html.replace('</head>', `${listing}</head>`));
+writeFileSync(
+  join(dir, 'index.html'),
+  html.replace('</head>', `${listing}<script>${await startPreloader()}</script></head>`),
+);
+
+/** src/start-preload.ts as one classic script, for index.html. */
+async function startPreloader() {
+  const preloader = await rollup({
+    input: join(import.meta.dirname, '../src/start-preload.ts'),
+    plugins: [
+      {
+        name: 'typescript',
+        resolveId(source, importer) {
+          if (!importer || !source.startsWith('.')) return null;
+          return resolve(dirname(importer), `${source}.ts`);
+        },
+        transform(code, id) {
+          const { outputText } = ts.transpileModule(code, {
+            compilerOptions: {
+              module: ts.ModuleKind.ESNext,
+              target: ts.ScriptTarget.ES2022,
+              removeComments: true,
+            },
+            fileName: id,
+          });
+          return { code: outputText, map: null };
+        },
+      },
+    ],
+    onwarn(warning) {
+      throw new Error(`merge-start-chunks: start preloader: ${warning.message}`);
+    },
+  });
+  const {
+    output: [script],
+  } = await preloader.generate({ format: 'iife', compact: true });
+  await preloader.close();
+  // Inline in a script element: nothing in it may close the element.
+  if (/<\/script/i.test(script.code))
+    throw new Error('merge-start-chunks: start preloader closes its element');
+  return script.code.trim();
+}
 
 const names = [...chunks.keys()];
 console.log(

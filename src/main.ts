@@ -1,7 +1,8 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { preloadStartScreen, readStartHints } from './app/start-screen-preload';
+import { readStartHints } from './app/start-hints';
+import { preloadStartScreen } from './app/start-screen-preload';
 import { loadStoreLibrary } from './app/core/storage/key-value-store';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
 import { nextTask } from './app/core/util/next-task';

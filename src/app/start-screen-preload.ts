@@ -1,116 +1,17 @@
-import { DASHBOARD_START_PATH } from './screens/home/dashboard/dashboard-prefetch';
-import { isUser } from './core/session/user.model';
-import { STORE_NAME } from './core/storage/key-value-store';
-import { StoreKey } from './core/storage/store-keys';
-
-/** The object store in which the browser driver of the key-value store keeps its values. */
-export const STORE_TABLE = '_ionickv';
-
-/** What the stored values say about the first screen. */
-export interface StartHints {
-  introDone: boolean;
-  signedIn: boolean;
-}
-
-const NO_HINTS: StartHints = { introDone: false, signedIn: false };
-
-/**
- * Reads `introDone` and `currentUser` straight from the browser's copy of the key-value store,
- * without opening it through the store library and without creating or changing anything.
- * Any failure, or a store kept elsewhere (SQLite on a device), gives no hints.
- */
-export function readStartHints(
-  idb: IDBFactory | undefined = globalThis.indexedDB,
-): Promise<StartHints> {
-  if (!idb) return Promise.resolve(NO_HINTS);
-  return new Promise((resolve) => {
-    let request: IDBOpenDBRequest;
-    try {
-      request = idb.open(STORE_NAME);
-    } catch {
-      resolve(NO_HINTS);
-      return;
-    }
-    // No database yet: leave its creation to the store library.
-    request.onupgradeneeded = () => request.transaction?.abort();
-    request.onerror = () => resolve(NO_HINTS);
-    request.onblocked = () => resolve(NO_HINTS);
-    request.onsuccess = () => {
-      const db = request.result;
-      // The store library may need to upgrade the database: this reader steps aside.
-      db.onversionchange = () => db.close();
-      try {
-        if (!db.objectStoreNames.contains(STORE_TABLE)) {
-          db.close();
-          resolve(NO_HINTS);
-          return;
-        }
-        const table = db.transaction(STORE_TABLE, 'readonly').objectStore(STORE_TABLE);
-        const introDone = table.get(StoreKey.introDone);
-        const user = table.get(StoreKey.currentUser);
-        table.transaction.oncomplete = () => {
-          db.close();
-          resolve({ introDone: introDone.result === true, signedIn: isUser(user.result) });
-        };
-        table.transaction.onerror = () => {
-          db.close();
-          resolve(NO_HINTS);
-        };
-      } catch {
-        db.close();
-        resolve(NO_HINTS);
-      }
-    };
-  });
-}
-
-/** The start screens whose code is loaded early. */
-export type StartScreen = 'intro' | 'tabs';
-
-/** Id of the element in which the build lists, for each start screen, the files its code imports. */
-export const START_FILES_ID = 'start-files';
-
-/** The files the build lists for `screen`; none when the list is missing or not the build's. */
-export function startFiles(screen: StartScreen, doc: Document = document): string[] {
-  const text = doc.getElementById(START_FILES_ID)?.textContent;
-  if (!text) return [];
-  let files: unknown;
-  try {
-    files = (JSON.parse(text) as Record<string, unknown> | null)?.[screen];
-  } catch {
-    return [];
-  }
-  return Array.isArray(files)
-    ? files.filter(
-        (file): file is string => typeof file === 'string' && /^chunk-[\w-]+\.js$/.test(file),
-      )
-    : [];
-}
-
-/** Fetches the files listed for `screen` now, beside the screen's first file, without running them. */
-export function preloadStartFiles(screen: StartScreen, doc: Document = document): void {
-  for (const file of startFiles(screen, doc)) {
-    const link = doc.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    doc.head.appendChild(link);
-  }
-}
+import { StartHints, readStartHints, startScreenFor } from './start-hints';
 
 /**
  * Starts loading the code of the screen the app is about to open, while it boots. The router
- * still decides from the store; these are the same lazy chunks it loads, fetched earlier.
+ * still decides from the store; these are the same lazy chunks it loads, fetched earlier. (In a
+ * production build, the files they import were already asked for from index.html.)
  */
 export async function preloadStartScreen(
   hints: Promise<StartHints> = readStartHints(),
 ): Promise<void> {
-  const { introDone, signedIn } = await hints;
-  const path = location.pathname;
-  if (!introDone && !path.startsWith('/login')) {
-    preloadStartFiles('intro');
+  const screen = startScreenFor(await hints, location.pathname);
+  if (screen === 'intro') {
     await import('./account/introduction/introduction.module');
-  } else if (signedIn && DASHBOARD_START_PATH.test(path)) {
-    preloadStartFiles('tabs');
+  } else if (screen === 'tabs') {
     await Promise.all([
       import('./screens/tabs/tabs.module'),
       import('./screens/home/dashboard/dashboard.module'),

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { DestroyRef, EnvironmentInjector, NgZone, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,7 +23,7 @@ import { KeyValueStore } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { TranslationRecoveryService } from '../translation/translation-recovery.service';
 import { UtilService } from '../util/util.service';
-import { StartupService } from './startup.service';
+import { START_SETTLE_MS, StartupService } from './startup.service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -141,7 +141,10 @@ function setUp(options: Options = {}) {
 }
 
 describe('StartupService', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('runs the steps in their order', async () => {
     const { service, fakes } = setUp();
@@ -156,6 +159,7 @@ describe('StartupService', () => {
       'relaySkippedWords',
       'openStore',
       'startOutbox',
+      'startSettled',
       'checkForcedUpdate',
     ] as const;
     for (const step of steps) {
@@ -181,6 +185,7 @@ describe('StartupService', () => {
       'relaySkippedWords',
       'openStore',
       'startOutbox',
+      'startSettled',
       'checkForcedUpdate',
     ]);
   });
@@ -317,6 +322,28 @@ describe('StartupService', () => {
     skippedWords.next(word(8));
     expect(fakes.addToSkipInSession.mock.calls).toEqual([[7]]);
   });
+
+  it.each([
+    ['ended', new NavigationEnd(1, '/', '/introduction')],
+    ['failed', new NavigationError(1, '/', new Error('chunk down'))],
+  ])(
+    'takes the start as settled a while after the first navigation has %s',
+    async (_case, last) => {
+      vi.useFakeTimers();
+      const { service, routerEvents } = setUp();
+      const settled = vi.fn();
+      void service.startSettled().then(settled);
+      routerEvents.next(new NavigationStart(1, '/'));
+      await vi.advanceTimersByTimeAsync(START_SETTLE_MS * 5);
+      expect(settled).not.toHaveBeenCalled();
+      routerEvents.next(last);
+      await vi.advanceTimersByTimeAsync(START_SETTLE_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalled();
+      vi.useRealTimers();
+    },
+  );
 
   describe('forced update', () => {
     it.each([

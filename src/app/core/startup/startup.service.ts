@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, catchError, filter, first, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, filter, first, firstValueFrom, map, switchMap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { appSettings } from '../../../environments/settings';
 import { ConfigurationService } from '../config/configuration.service';
@@ -37,6 +37,9 @@ export function tokenFromOpenedUrl(url: string, prefix = appSettings.openUrlPref
   const token = url.slice(prefix.length);
   return /^[A-Za-z0-9._~-]+$/.test(token) ? token : null;
 }
+
+/** How long after the first navigation the start-up's requests that no screen waits for leave. */
+export const START_SETTLE_MS = 1000;
 
 /** Path of a navigation without its query or fragment. */
 export function screenName(path: string): string {
@@ -94,7 +97,29 @@ export class StartupService {
     this.relaySkippedWords(destroyRef);
     await this.openStore();
     this.startOutbox();
+    // Not what the first screen waits for: its request leaves once that screen is shown.
+    await this.startSettled();
     this.checkForcedUpdate();
+  }
+
+  /**
+   * Resolves `START_SETTLE_MS` after the first navigation has settled, once the first screen and
+   * what it loads (pictures, the data of its page) have had the network to themselves.
+   */
+  async startSettled(): Promise<void> {
+    if (!this.router.navigated) {
+      await firstValueFrom(
+        this.router.events.pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd ||
+              event instanceof NavigationCancel ||
+              event instanceof NavigationError,
+          ),
+        ),
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, START_SETTLE_MS));
   }
 
   /** Signs in with the token of each URL that opens the app. */

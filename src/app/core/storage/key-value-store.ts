@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { StorageService } from './storage.service';
-import { StoreKey } from './store-keys';
+import { STORE_NAME, StoreKey } from './store-keys';
 
 /** Minimal key-value contract the app relies on. */
 interface KeyValueBackend {
@@ -24,8 +24,6 @@ class MemoryBackend implements KeyValueBackend {
     return undefined;
   }
 }
-
-export const STORE_NAME = '_ionicstorage';
 
 /**
  * The store library and its SQLite driver. Not part of the app's first code: it loads when the

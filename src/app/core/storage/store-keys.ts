@@ -1,3 +1,6 @@
+/** The name under which the key-value store keeps its database. */
+export const STORE_NAME = '_ionicstorage';
+
 /**
  * Every key the app keeps in the key-value store. The texts are what data
  * already on devices is filed under: they never change.

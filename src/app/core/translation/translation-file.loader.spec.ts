@@ -32,25 +32,20 @@ describe('TranslationFileLoader', () => {
     expect(result).toEqual({ APP: { WAIT: 'Un instant' } });
   });
 
-  it('retries twice, then loads the Spanish texts in its place', () => {
+  it('gives the Spanish texts built into the app, without a request', () => {
+    let result: TranslationObject | undefined;
+    loader.getTranslation('es').subscribe({ next: (t) => (result = t), error: () => undefined });
+    expect(result).toBe(BUILT_IN_TEXTS);
+    expect((result as { AUTH: { LOGIN: string } }).AUTH.LOGIN).toBe('Iniciar sesión');
+    expect(loader.isStandIn('es')).toBe(false);
+  });
+
+  it('retries twice, then shows the built-in Spanish texts in its place', () => {
     let result: TranslationObject | undefined;
     loader.getTranslation('ko').subscribe({ next: (t) => (result = t), error: () => undefined });
     failTimes('assets/i18n/ko.json', 3);
-    http.expectOne('assets/i18n/es.json').flush({ APP: { WAIT: 'Espera un momento' } });
-    expect(result).toEqual({ APP: { WAIT: 'Espera un momento' } });
-  });
-
-  it.each([
-    ['Spanish', 'es', []],
-    ['French, with the Spanish file down too', 'fr', ['assets/i18n/es.json']],
-  ])('gives the built-in Spanish texts when no file of %s can be loaded', (_case, lang, also) => {
-    let result: TranslationObject | undefined;
-    loader.getTranslation(lang).subscribe({ next: (t) => (result = t), error: () => undefined });
-    failTimes(`assets/i18n/${lang}.json`, 3);
-    for (const url of also) failTimes(url, 3);
     expect(result).toBe(BUILT_IN_TEXTS);
-    expect((result as { AUTH: { LOGIN: string } }).AUTH.LOGIN).toBe('Iniciar sesión');
-    expect(loader.isStandIn(lang)).toBe(true);
+    expect(loader.isStandIn('ko')).toBe(true);
   });
 
   it.each([
@@ -60,15 +55,14 @@ describe('TranslationFileLoader', () => {
     ['an empty object', {}],
   ])('takes a body that is %s as a failure', (_case, body) => {
     let result: TranslationObject | undefined;
-    loader.getTranslation('es').subscribe({ next: (t) => (result = t), error: () => undefined });
-    for (let i = 0; i < 3; i++) http.expectOne('assets/i18n/es.json').flush(body);
+    loader.getTranslation('fr').subscribe({ next: (t) => (result = t), error: () => undefined });
+    for (let i = 0; i < 3; i++) http.expectOne('assets/i18n/fr.json').flush(body);
     expect(result).toBe(BUILT_IN_TEXTS);
   });
 
   it('is no stand-in any more once the file of the language loads again', () => {
     loader.getTranslation('pt').subscribe({ next: () => undefined, error: () => undefined });
     failTimes('assets/i18n/pt.json', 3);
-    http.expectOne('assets/i18n/es.json').flush({ APP: { WAIT: 'Espera' } });
     expect(loader.isStandIn('pt')).toBe(true);
     loader.fetch('pt').subscribe({ next: () => undefined, error: () => undefined });
     http.expectOne('assets/i18n/pt.json').flush({ APP: { WAIT: 'Aguarde' } });

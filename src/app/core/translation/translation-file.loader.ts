@@ -16,8 +16,8 @@ export function isTranslationObject(value: unknown): value is TranslationObject 
 }
 
 /**
- * Loads `assets/i18n/<lang>.json`; after two retries the Spanish file stands
- * in, and when that cannot be loaded either, the built-in Spanish texts.
+ * Spanish comes with the app; any other language loads `assets/i18n/<lang>.json`, and after two
+ * retries the Spanish texts stand in.
  */
 @Injectable({ providedIn: 'root' })
 export class TranslationFileLoader implements TranslateLoader {
@@ -26,14 +26,13 @@ export class TranslationFileLoader implements TranslateLoader {
   private readonly standIns = new Set<string>();
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    // The file of the built-in texts: asking for it would only wait for the same texts.
+    if (lang === DEFAULT_LANGUAGE) return of(BUILT_IN_TEXTS);
     return this.fetch(lang).pipe(
       catchError((error: unknown) => {
         console.error(`Translations for "${lang}" could not be loaded`, error);
         this.standIns.add(lang);
-        const builtIn = of(BUILT_IN_TEXTS);
-        return lang === DEFAULT_LANGUAGE
-          ? builtIn
-          : this.fetch(DEFAULT_LANGUAGE).pipe(catchError(() => builtIn));
+        return of(BUILT_IN_TEXTS);
       }),
     );
   }

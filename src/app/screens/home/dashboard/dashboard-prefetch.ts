@@ -6,9 +6,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { StoreKey } from '../../../core/storage/store-keys';
 import { DashboardService } from './dashboard.service';
 import { reportError } from '../../../core/util/report-error';
-
-/** The addresses at which the app opens on the dashboard. */
-export const DASHBOARD_START_PATH = /^\/(tabs(\/dashboard)?\/?)?$/;
+import { DASHBOARD_START_PATH } from './dashboard-start-path';
 
 /**
  * When the app opens on the dashboard for a signed-in learner, sends the dashboard request as soon

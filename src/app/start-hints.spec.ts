@@ -1,4 +1,4 @@
-import { START_FILES_ID, preloadStartFiles, startFiles } from './start-screen-preload';
+import { START_FILES_ID, preloadStartFiles, startFiles, startScreenFor } from './start-hints';
 
 describe('start files', () => {
   let doc: Document;
@@ -44,5 +44,18 @@ describe('start files', () => {
       ['modulepreload', 'chunk-T1.js'],
       ['modulepreload', 'chunk-T2.js'],
     ]);
+  });
+});
+
+describe('start screen', () => {
+  it.each([
+    ['a first visit', false, false, '/', 'intro'],
+    ['a first visit to the login page', false, false, '/login', null],
+    ['a signed-in start on the dashboard', true, true, '/tabs/dashboard', 'tabs'],
+    ['a signed-in start at the root', true, true, '/', 'tabs'],
+    ['a signed-in start elsewhere', true, true, '/tabs/modules', null],
+    ['a signed-out start after the introduction', true, false, '/', null],
+  ] as const)('%s preloads %s', (_case, introDone, signedIn, path, screen) => {
+    expect(startScreenFor({ introDone, signedIn }, path)).toBe(screen);
   });
 });
