@@ -3,12 +3,16 @@
 // (default dist/varnolen) also tells the regrouping where the build is.
 //
 //   node scripts/build.mjs [--configuration e2e] [--output-path dist/e2e]
+// The configuration also goes to the regrouping, for the file replacements of what it inlines.
 import { spawnSync } from 'node:child_process';
 
 const args = process.argv.slice(2);
 const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
 const outputPath =
   at < 0 ? 'dist/varnolen' : (args[at].split('=')[1] ?? args[at + 1] ?? 'dist/varnolen');
+
+const cfgAt = args.findIndex((arg) => /^(--configuration|-c)(=|$)/.test(arg));
+const configuration = cfgAt < 0 ? '' : (args[cfgAt].split('=')[1] ?? args[cfgAt + 1] ?? '');
 
 function run(command, commandArgs, env = process.env) {
   const status =
@@ -18,4 +22,4 @@ function run(command, commandArgs, env = process.env) {
 }
 
 run('npx', ['ng', 'build', ...args], { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' });
-run('node', ['scripts/merge-start-chunks.mjs', `${outputPath}/browser`]);
+run('node', ['scripts/merge-start-chunks.mjs', `${outputPath}/browser`, configuration]);

@@ -5,7 +5,7 @@
 // Everything else keeps the builder's splitting. `main` is not touched, and the chunks it loads
 // keep their names, so index.html and main's imports stay valid.
 //
-//   node scripts/merge-start-chunks.mjs <browser output dir>
+//   node scripts/merge-start-chunks.mjs <browser output dir> [build configuration]
 import { rollup } from 'rollup';
 import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -196,8 +196,27 @@ writeFileSync(
   html.replace('</head>', `${listing}<script>${await startPreloader()}</script></head>`),
 );
 
-/** src/start-preload.ts as one classic script, for index.html. */
+/** The build configuration's file replacements (environment files), from angular.json. */
+function fileReplacements(configuration) {
+  const root = resolve(import.meta.dirname, '..');
+  const project = Object.values(
+    JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8')).projects,
+  )[0];
+  const build = project.architect.build;
+  const names = (configuration || build.defaultConfiguration || '').split(',').filter(Boolean);
+  return new Map(
+    names.flatMap((name) =>
+      (build.configurations?.[name]?.fileReplacements ?? []).map((r) => [
+        resolve(root, r.replace),
+        resolve(root, r.with),
+      ]),
+    ),
+  );
+}
+
+/** src/start-preload.ts as one classic script, for index.html, built as the app's configuration. */
 async function startPreloader() {
+  const replaced = fileReplacements(process.argv[3]);
   const preloader = await rollup({
     input: join(import.meta.dirname, '../src/start-preload.ts'),
     plugins: [
@@ -205,7 +224,8 @@ async function startPreloader() {
         name: 'typescript',
         resolveId(source, importer) {
           if (!importer || !source.startsWith('.')) return null;
-          return resolve(dirname(importer), `${source}.ts`);
+          const file = resolve(dirname(importer), `${source}.ts`);
+          return replaced.get(file) ?? file;
         },
         transform(code, id) {
           const { outputText } = ts.transpileModule(code, {

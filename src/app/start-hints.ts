@@ -11,9 +11,11 @@ export const STORE_TABLE = '_ionickv';
 export interface StartHints {
   introDone: boolean;
   signedIn: boolean;
+  /** The stored learner's token, when signed in. */
+  token: string | null;
 }
 
-const NO_HINTS: StartHints = { introDone: false, signedIn: false };
+const NO_HINTS: StartHints = { introDone: false, signedIn: false, token: null };
 
 /**
  * Reads `introDone` and `currentUser` straight from the browser's copy of the key-value store,
@@ -51,7 +53,12 @@ export function readStartHints(
         const user = table.get(StoreKey.currentUser);
         table.transaction.oncomplete = () => {
           db.close();
-          resolve({ introDone: introDone.result === true, signedIn: isUser(user.result) });
+          const stored: unknown = user.result;
+          resolve({
+            introDone: introDone.result === true,
+            signedIn: isUser(stored),
+            token: isUser(stored) ? stored.token : null,
+          });
         };
         table.transaction.onerror = () => {
           db.close();
@@ -70,7 +77,7 @@ export type StartScreen = 'intro' | 'tabs';
 
 /** The screen the app opens on at `path` with these stored values, when it is a start screen. */
 export function startScreenFor(
-  { introDone, signedIn }: StartHints,
+  { introDone, signedIn }: Pick<StartHints, 'introDone' | 'signedIn'>,
   path: string,
 ): StartScreen | null {
   if (!introDone && !path.startsWith('/login')) return 'intro';

@@ -13,6 +13,7 @@ import { ChatService } from '../coach/coach-chat/chat.service';
 import { DashboardService } from '../home/dashboard/dashboard.service';
 import { TabsPage } from './tabs.page';
 import { settle } from '../../../testing/settle';
+import { nextTask } from '../../core/util/next-task';
 
 /** Stands for the tab container: reports the tab it is told to select. */
 @Component({ selector: 'ion-tabs', template: '<ng-content />' })
@@ -96,8 +97,11 @@ describe('TabsPage', () => {
     });
   });
 
-  const create = () => {
+  /** The page, with its tab bar, which is built a task after the rest. */
+  const create = async () => {
     fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    await nextTask();
     fixture.detectChanges();
   };
   const el = () => fixture.nativeElement as HTMLElement;
@@ -109,14 +113,14 @@ describe('TabsPage', () => {
   const badge = () =>
     el().querySelector('ion-tab-button[tab="coach"] ion-badge')?.textContent?.trim() ?? null;
 
-  it('starts push registration and counts one use for the rating prompt', () => {
-    create();
+  it('starts push registration and counts one use for the rating prompt', async () => {
+    await create();
     expect(init).toHaveBeenCalledTimes(1);
     expect(isRatingReady).toHaveBeenCalledWith(true, true);
   });
 
-  it('shows four tabs in order, all outlined until the container reports a selection', () => {
-    create();
+  it('shows four tabs in order, all outlined until the container reports a selection', async () => {
+    await create();
     expect(icons()).toEqual([
       { tab: 'dashboard', icon: 'home-outline' },
       { tab: 'modules', icon: 'book-outline' },
@@ -140,14 +144,14 @@ describe('TabsPage', () => {
     { name: 'the last of the replayed counts', published: [5, 2, 3], shown: '3' },
     { name: 'no badge for 0', published: [5, 0], shown: null },
     { name: 'no badge for a missing count', published: [4, undefined], shown: null },
-  ])('badge: $name', ({ published, shown }) => {
+  ])('badge: $name', async ({ published, shown }) => {
     for (const count of published) counts.next(count);
-    create();
+    await create();
     expect(badge()).toBe(shown);
   });
 
-  it('follows counts published later', () => {
-    create();
+  it('follows counts published later', async () => {
+    await create();
     expect(badge()).toBeNull();
     counts.next(7);
     fixture.detectChanges();
@@ -160,18 +164,18 @@ describe('TabsPage', () => {
     { tab: 'notification/:code', asks: 1 },
     { tab: 'coach', asks: 1 },
     { tab: 'dashboard', asks: 0 },
-  ])('a cold start on $tab asks for the dashboard $asks time(s)', ({ tab, asks }) => {
+  ])('a cold start on $tab asks for the dashboard $asks time(s)', async ({ tab, asks }) => {
     firstTab = tab;
-    create();
+    await create();
     expect(getDashboard).toHaveBeenCalledTimes(asks);
   });
 
-  it('the reply of the cold start feeds the badge; a failed one leaves it hidden', () => {
+  it('the reply of the cold start feeds the badge; a failed one leaves it hidden', async () => {
     dashboardReply = () => {
       counts.next(6);
       return of({ count_words_to_review: 6 });
     };
-    create();
+    await create();
     fixture.detectChanges();
     expect(badge()).toBe('6');
     fixture.destroy();
@@ -179,7 +183,7 @@ describe('TabsPage', () => {
     counts = new ReplaySubject<number | undefined>();
     dashboardReply = () => throwError(() => new Error('down'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    create();
+    await create();
     expect(badge()).toBeNull();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
@@ -190,10 +194,10 @@ describe('TabsPage', () => {
     { lang: 'ko', used: 'ko' },
     { lang: 'de', used: null },
     { lang: '', used: null },
-  ])('the first user with lang "$lang" sets the language to $used', ({ lang, used }) => {
+  ])('the first user with lang "$lang" sets the language to $used', async ({ lang, used }) => {
     const translate = TestBed.inject(TranslateService);
     const use = vi.spyOn(translate, 'use');
-    create();
+    await create();
     users.next(user({ lang }));
     users.next(user({ lang: 'ja' }));
     expect(use.mock.calls.map(([code]) => code)).toEqual(used ? [used] : []);
@@ -210,7 +214,7 @@ describe('TabsPage', () => {
       import('../coach/coach-chat/coach-chat.module'),
       import('@ionic/angular/modal-controller'),
     ]);
-    create();
+    await create();
     users.next(user(first));
     users.next(user({ freq_coach: 0 }));
     await settle();

@@ -25,6 +25,7 @@ import { dialogName } from '../../shared/dialog-name';
 import { ChatService } from '../coach/coach-chat/chat.service';
 import { DashboardService } from '../home/dashboard/dashboard.service';
 import { markWhenTextsLoaded } from '../../core/translation/texts-loaded';
+import { nextTask } from '../../core/util/next-task';
 import { reportError } from '../../core/util/report-error';
 
 /** The frame of a signed-in learner's screens: four tabs and the page of the selected one. */
@@ -52,6 +53,8 @@ export class TabsPage implements OnInit {
   readonly tabs = viewChild<IonTabsComponent>('tabs');
   /** The view waits for the texts of the active language. */
   protected readonly textsReady = signal(false);
+  /** The tab bar is built in a task after the selected tab's page, not in the same one. */
+  protected readonly tabBarShown = signal(false);
 
   constructor() {
     addIcons({
@@ -68,6 +71,7 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.DASHBOARD', this.destroyRef);
+    void nextTask().then(() => this.tabBarShown.set(true));
 
     this.notificationService.init().catch(reportError);
     // Counts one use towards the rating prompt; the answer is not needed here.
