@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../core/storage/key-value-store';
+import { nextTask } from '../../core/util/next-task';
 import { IntroductionPage } from './introduction.page';
 
 describe('IntroductionPage', () => {
@@ -61,13 +62,18 @@ describe('IntroductionPage', () => {
     expect(fixture.componentInstance.currentIndex).toBe(1);
   });
 
-  it('shows the pictures of the interface language read at start', () => {
+  it('fills the first slide at once and the others a task later, in the language read at start', async () => {
     TestBed.inject(TranslateService).use('fr');
     fixture.detectChanges();
-    const sources = Array.from(
-      fixture.nativeElement.querySelectorAll('img') as NodeListOf<HTMLImageElement>,
-    ).map((img) => img.getAttribute('src'));
-    expect(sources).toEqual([1, 2, 3, 4].map((n) => `assets/img/slides/slide${n}-ja.png`));
+    const sources = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('img') as NodeListOf<HTMLImageElement>).map(
+        (img) => img.getAttribute('src'),
+      );
+    expect(sources()).toEqual(['assets/img/slides/slide1-ja.png']);
+    expect(fixture.nativeElement.querySelectorAll('swiper-slide')).toHaveLength(4);
+    await nextTask();
+    fixture.detectChanges();
+    expect(sources()).toEqual([1, 2, 3, 4].map((n) => `assets/img/slides/slide${n}-ja.png`));
   });
 
   it.each(['skip', 'lets-go'])(

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnInit,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +14,7 @@ import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { KeyValueStore } from '../../core/storage/key-value-store';
 import { StoreKey } from '../../core/storage/store-keys';
+import { nextTask } from '../../core/util/next-task';
 import { reportError } from '../../core/util/report-error';
 
 /** Number of introduction slides; their texts are `APP.SLIDE_1` to `APP.SLIDE_4`. */
@@ -35,6 +37,9 @@ export class IntroductionPage implements OnInit, AfterViewInit {
   protected readonly slides = Array.from({ length: SLIDE_COUNT }, (_, i) => i + 1);
   protected readonly lastIndex = SLIDE_COUNT - 1;
 
+  /** The slides after the first are filled a task after the page's first render. */
+  protected readonly restShown = signal(false);
+
   currentIndex = 0;
   progress = 0;
   currentLang = '';
@@ -48,6 +53,7 @@ export class IntroductionPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    void nextTask().then(() => this.restShown.set(true));
     const element = this.slider().nativeElement;
     const onChange = (event: Event) => this.slideChanged(event);
     element.addEventListener('swiperslidechange', onChange);
