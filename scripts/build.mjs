@@ -7,12 +7,15 @@
 import { spawnSync } from 'node:child_process';
 
 const args = process.argv.slice(2);
-const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
-const outputPath =
-  at < 0 ? 'dist/varnolen' : (args[at].split('=')[1] ?? args[at + 1] ?? 'dist/varnolen');
-
-const cfgAt = args.findIndex((arg) => /^(--configuration|-c)(=|$)/.test(arg));
-const configuration = cfgAt < 0 ? '' : (args[cfgAt].split('=')[1] ?? args[cfgAt + 1] ?? '');
+/** The value of the first of `names` given, as `--name value` or `--name=value`. */
+function option(...names) {
+  const at = args.findIndex((arg) =>
+    names.some((name) => arg === name || arg.startsWith(`${name}=`)),
+  );
+  return at < 0 ? undefined : (args[at].split('=')[1] ?? args[at + 1]);
+}
+const outputPath = option('--output-path') ?? 'dist/varnolen';
+const configuration = option('--configuration', '-c') ?? '';
 
 function run(command, commandArgs, env = process.env) {
   const status =

@@ -11,7 +11,7 @@ void readStartHints().then((hints) => {
   preloadStartFiles(EVERY_START);
   const screen = startScreenFor(hints, location.pathname);
   if (screen) preloadStartFiles(screen);
-  if (screen === 'tabs' && hints.token) {
+  if (screen === 'tabs' && hints.token !== null) {
     for (const path of ['users/infos', 'dashboard']) askEarly(apiUrl(path), hints.token);
   }
 });

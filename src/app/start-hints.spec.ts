@@ -56,6 +56,6 @@ describe('start screen', () => {
     ['a signed-in start elsewhere', true, true, '/tabs/modules', null],
     ['a signed-out start after the introduction', true, false, '/', null],
   ] as const)('%s preloads %s', (_case, introDone, signedIn, path, screen) => {
-    expect(startScreenFor({ introDone, signedIn }, path)).toBe(screen);
+    expect(startScreenFor({ introDone, token: signedIn ? 'abc' : null }, path)).toBe(screen);
   });
 });

@@ -10,12 +10,11 @@ export const STORE_TABLE = '_ionickv';
 /** What the stored values say about the first screen. */
 export interface StartHints {
   introDone: boolean;
-  signedIn: boolean;
-  /** The stored learner's token, when signed in. */
+  /** The stored learner's token; null when no learner is signed in. */
   token: string | null;
 }
 
-const NO_HINTS: StartHints = { introDone: false, signedIn: false, token: null };
+const NO_HINTS: StartHints = { introDone: false, token: null };
 
 /**
  * Reads `introDone` and `currentUser` straight from the browser's copy of the key-value store,
@@ -56,7 +55,6 @@ export function readStartHints(
           const stored: unknown = user.result;
           resolve({
             introDone: introDone.result === true,
-            signedIn: isUser(stored),
             token: isUser(stored) ? stored.token : null,
           });
         };
@@ -76,12 +74,9 @@ export function readStartHints(
 export type StartScreen = 'intro' | 'tabs';
 
 /** The screen the app opens on at `path` with these stored values, when it is a start screen. */
-export function startScreenFor(
-  { introDone, signedIn }: Pick<StartHints, 'introDone' | 'signedIn'>,
-  path: string,
-): StartScreen | null {
+export function startScreenFor({ introDone, token }: StartHints, path: string): StartScreen | null {
   if (!introDone && !path.startsWith('/login')) return 'intro';
-  if (signedIn && DASHBOARD_START_PATH.test(path)) return 'tabs';
+  if (token !== null && DASHBOARD_START_PATH.test(path)) return 'tabs';
   return null;
 }
 

@@ -39,9 +39,10 @@ export function takeEarly(
   token: string,
   holder: Holder = globalThis as Holder,
 ): Promise<Response> | null {
-  const early = holder[EARLY_REPLIES]?.get(url);
+  const replies = holder[EARLY_REPLIES];
+  const early = replies?.get(url);
   if (!early) return null;
-  holder[EARLY_REPLIES]?.delete(url);
+  replies?.delete(url);
   return early.token === token && Date.now() - early.sentAt < EARLY_REPLY_MAX_AGE_MS
     ? early.reply
     : null;

@@ -40,18 +40,15 @@ async function asClientResponse(
   if (!response.ok) {
     throw new HttpErrorResponse({ error: parsed(text), headers, status, statusText, url });
   }
-  if (text === '') return new HttpResponse({ body: null, headers, status, statusText, url });
-  try {
-    return new HttpResponse({
-      body: JSON.parse(text) as unknown,
-      headers,
-      status,
-      statusText,
-      url,
-    });
-  } catch (error) {
-    throw new HttpErrorResponse({ error: { error, text }, headers, status, statusText, url });
+  let body: unknown = null;
+  if (text !== '') {
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch (error) {
+      throw new HttpErrorResponse({ error: { error, text }, headers, status, statusText, url });
+    }
   }
+  return new HttpResponse({ body, headers, status, statusText, url });
 }
 
 /**

@@ -341,7 +341,6 @@ describe('StartupService', () => {
       expect(settled).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       expect(settled).toHaveBeenCalled();
-      vi.useRealTimers();
     },
   );
 
