@@ -53,6 +53,13 @@ export class TabsPage implements OnInit {
   readonly tabs = viewChild<IonTabsComponent>('tabs');
   /** The view waits for the texts of the active language. */
   protected readonly textsReady = signal(false);
+  /** The four tabs in order: route, text key, and icon (outlined unless selected). */
+  protected readonly tabButtons = [
+    { name: 'dashboard', label: 'APP.DASHBOARD', icon: 'home' },
+    { name: 'modules', label: 'APP.MODULES', icon: 'book' },
+    { name: 'coach', label: 'APP.COACH', icon: 'bar-chart' },
+    { name: 'settings', label: 'APP.CONFIGURATION', icon: 'settings' },
+  ] as const;
   /** The tab bar is built in a task after the selected tab's page, not in the same one. */
   protected readonly tabBarShown = signal(false);
 
