@@ -57,7 +57,7 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page'] }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // The barrel pulls every component into the first bundle; each has its own entry point.
+      // Ionic's barrels pull every component, or @angular/forms, into the first bundles.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -67,6 +67,25 @@ module.exports = tseslint.config(
               message:
                 "Import from the component's own entry point, e.g. '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
               allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/common',
+              message:
+                "Import from the file itself, e.g. '@ionic-angular-common/providers/config': the barrel also reaches the form controls and @angular/forms.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/ion-router-outlet',
+              message: 'Use IonRouterOutletComponent from core/platform, which avoids that barrel.',
+            },
+            {
+              name: '@ionic/angular/ion-back-button',
+              message:
+                'Use IonBackButtonComponent from core/platform, which goes back in its outlet.',
+            },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: 'Use IonTabsComponent from screens/tabs, which avoids the barrels.',
             },
           ],
         },

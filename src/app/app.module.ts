@@ -3,11 +3,11 @@ import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@an
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthModule } from './core/auth/auth.module';
+import { IonRouterOutletComponent } from './core/platform/ion-router-outlet.component';
 import { provideIonicCore } from './core/platform/ionic-core';
 import { nextTask } from './core/util/next-task';
 import { TranslationRootModule } from './core/translation/translation-root.module';
@@ -18,7 +18,7 @@ import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-pre
   imports: [
     BrowserModule,
     IonApp,
-    IonRouterOutlet,
+    IonRouterOutletComponent,
     AppRoutingModule,
     AuthModule,
     TranslationRootModule,

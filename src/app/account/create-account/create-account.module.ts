@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { RestDataErrorModule } from '../../shared/rest-data/rest-data-error/rest-data-error.module';
@@ -8,12 +7,13 @@ import { RestDataLoadingModule } from '../../shared/rest-data/rest-data-loading/
 import { SharedModule } from '../../shared/shared.module';
 import { CreateAccountRoutingModule } from './create-account-routing.module';
 import { CreateAccountComponent } from './create-account.component';
+import { IonBackButtonComponent } from '../../core/platform/ion-back-button.component';
 
 @NgModule({
   imports: [
     SharedModule,
     ReactiveFormsModule,
-    IonBackButton,
+    IonBackButtonComponent,
     IonItem,
     IonInput,
     RestDataLoadingModule,

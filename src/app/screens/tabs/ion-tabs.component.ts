@@ -6,15 +6,16 @@ import {
   QueryList,
   ViewChild,
 } from '@angular/core';
-import { IonTabs as IonTabsBase } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabs as IonTabsBase } from '@ionic-angular-common/directives/navigation/tabs';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonRouterOutletComponent } from '../../core/platform/ion-router-outlet.component';
 
 /**
- * Ionic's standalone `ion-tabs`, with its two tab directives imported from their own entry points.
- * Ionic's own copy imports them through the barrel of every component proxy, which drags every
- * Ionic component that any lazily loaded page uses into the chunks of the tab shell.
+ * Ionic's standalone `ion-tabs`, with its two tab directives imported from their own entry points
+ * and its base class from its own file. Ionic's own copy imports them through barrels, which drag
+ * every Ionic component that any lazily loaded page uses, and `@angular/forms`, into the chunks of
+ * the tab shell.
  */
 @Component({
   selector: 'ion-tabs',
@@ -54,10 +55,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
       contain: layout size style;
     }
   `,
-  imports: [IonRouterOutlet],
+  imports: [IonRouterOutletComponent],
 })
 export class IonTabsComponent extends IonTabsBase {
-  @ViewChild('outlet', { read: IonRouterOutlet, static: false }) override outlet!: IonRouterOutlet;
+  @ViewChild('outlet', { read: IonRouterOutletComponent, static: false })
+  override outlet!: IonRouterOutletComponent;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTab) override tabs!: QueryList<IonTab>;

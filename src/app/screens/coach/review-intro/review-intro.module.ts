@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,11 +9,12 @@ import { CountdownCardModule } from '../../../shared/countdown/countdown-card.mo
 import { SharedModule } from '../../../shared/shared.module';
 import { ReviewIntroPageRoutingModule } from './review-intro-routing.module';
 import { ReviewIntroPage } from './review-intro.page';
+import { IonBackButtonComponent } from '../../../core/platform/ion-back-button.component';
 
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
+    IonBackButtonComponent,
     IonBadge,
     IonCard,
     IonCardContent,

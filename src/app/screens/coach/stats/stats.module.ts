@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -9,12 +8,13 @@ import { RestDataLoadingModule } from '../../../shared/rest-data/rest-data-loadi
 import { SharedModule } from '../../../shared/shared.module';
 import { StatsPageRoutingModule } from './stats-routing.module';
 import { StatsPage } from './stats.page';
+import { IonBackButtonComponent } from '../../../core/platform/ion-back-button.component';
 
 /** The statistics page, lazily loaded below the coach tab; the chart library comes with it. */
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
+    IonBackButtonComponent,
     IonCard,
     IonCardContent,
     IonCardHeader,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -10,10 +9,11 @@ import { LearningModule } from '../../../learning/session/learning.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { WordsListModule } from '../words-list/words-list.module';
 import { WordGroupWidgetsModule } from './word-group-widgets.module';
+import { IonBackButtonComponent } from '../../../core/platform/ion-back-button.component';
 
 const FRAME = [
   SharedModule,
-  IonBackButton,
+  IonBackButtonComponent,
   IonFooter,
   IonPopover,
   IonProgressBar,

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -9,12 +8,13 @@ import { SharedModule } from '../../../../shared/shared.module';
 import { ProgressBarObModule } from '../../../../shared/progress-ring/progress-bar-ob.module';
 import { CategoriesPageRoutingModule } from './categories-routing.module';
 import { CategoriesPage } from './categories.page';
+import { IonBackButtonComponent } from '../../../../core/platform/ion-back-button.component';
 
 /** A module's categories; also the dashboard's `categories` route. */
 @NgModule({
   imports: [
     SharedModule,
-    IonBackButton,
+    IonBackButtonComponent,
     IonList,
     IonItem,
     IonLabel,
