@@ -1,9 +1,10 @@
 // Regroups the lazy chunks of a production build so that each start screen loads its code in a
 // few files instead of dozens of small ones: the code the introduction needs goes into one file,
 // the code of the tab shell with the dashboard into another, what both need into a third, and
-// what the app's on-demand helpers share with them into a fourth.
-// Everything else keeps the builder's splitting. `main` is not touched, and the chunks it loads
-// keep their names, so index.html and main's imports stay valid.
+// what the app's on-demand helpers share with them, with the helpers every start loads, into a
+// fourth. Everything else keeps the builder's splitting. The chunks main loads keep their names, so
+// index.html and main's imports stay valid; only a chunk that does nothing but pass on another's
+// exports is dropped, and the dynamic imports of it (in main too) take them from that chunk.
 //
 //   node scripts/merge-start-chunks.mjs <browser output dir> [build configuration]
 import { rollup } from 'rollup';
@@ -27,6 +28,9 @@ const EVERY_START = [
   'startFocusVisible',
   'createSwipeBackGesture',
 ];
+const isEveryStart = (names) => names.some((name) => EVERY_START.includes(name));
+// The store library's SQLite driver exports only a default.
+const isStoreDriver = (code) => code.includes('cordovaSQLiteDriver');
 const COMMON = 'start-common';
 const BASE = 'start-base';
 
@@ -130,9 +134,16 @@ function plan(getModuleInfo, getModuleIds) {
   });
   const neededByHelpers = staticClosure(helpers, getModuleInfo);
   const groupOf = new Map();
+  // The helpers every start loads, and what only they need, load as one file with the base group.
+  const everyStart = [...getModuleIds()].filter((id) => {
+    const info = getModuleInfo(id);
+    return info.isEntry && (isEveryStart(info.exports ?? []) || isStoreDriver(info.code ?? ''));
+  });
+  for (const id of staticClosure(everyStart, getModuleInfo)) groupOf.set(id, BASE);
   for (const [group, starts] of Object.entries(screenEntries)) {
     for (const id of staticClosure(starts, getModuleInfo)) {
       const earlier = groupOf.get(id);
+      if (earlier === BASE) continue;
       if (neededByHelpers.has(id) && !starts.includes(id)) groupOf.set(id, BASE);
       else groupOf.set(id, earlier && earlier !== group ? COMMON : group);
     }
@@ -158,6 +169,13 @@ for (const id of loaded) rmSync(id);
 for (const file of output) renameSync(join(out, file.fileName), join(dir, file.fileName));
 rmSync(out, { recursive: true, force: true });
 
+// A chunk that only passes on another's exports (what the builder and the grouping leave for a
+// module loaded with import() whose code sits elsewhere) costs a request of its own: each
+// import() of it takes the exports from the other file instead, and it is dropped.
+const facadeTargets = dropFacades();
+/** The file that holds the code of `file`: itself, or what the dropped `file` passed on. */
+const holder = (file) => facadeTargets.get(file) ?? file;
+
 // The files each start screen loads at once, and those every start loads (the store library and
 // Ionic's start-up helpers, found by the names they export). index.html asks for them before
 // main.js has arrived (src/start-preload.ts, run inline).
@@ -175,13 +193,17 @@ function withImports(files) {
 const loadedByMain = [...chunks.values()].filter((c) =>
   entries.includes(basename(c.fileName, '.js')),
 );
-const exporting = (names) =>
-  loadedByMain.filter((c) => c.exports.some((name) => names.includes(name))).map((c) => c.fileName);
+const exporting = (names) => [
+  ...new Set(
+    loadedByMain
+      .filter((c) => c.exports.some((name) => names.includes(name)))
+      .map((c) => holder(c.fileName)),
+  ),
+];
 const startFiles = {
   start: withImports([
     ...exporting(EVERY_START),
-    // The store library's SQLite driver exports only a default.
-    ...loadedByMain.filter((c) => c.code.includes('cordovaSQLiteDriver')).map((c) => c.fileName),
+    ...loadedByMain.filter((c) => isStoreDriver(c.code)).map((c) => holder(c.fileName)),
   ]),
   ...Object.fromEntries(
     Object.entries(START_SCREENS).map(([screen, names]) => [screen, withImports(exporting(names))]),
@@ -195,6 +217,59 @@ writeFileSync(
   join(dir, 'index.html'),
   html.replace('</head>', `${listing}<script>${await startPreloader()}</script></head>`),
 );
+
+/**
+ * Drops each chunk whose whole code is `export { ... } from './other.js'`, once every import() of
+ * it (in main or in a chunk) takes those exports from `other.js` instead. Such a chunk may also
+ * import, for their effects, main and files that `other.js` loads anyway: a chunk loaded with
+ * import() finds main done, and `other.js` runs the others first. A chunk that some file imports
+ * statically is kept. Returns the dropped files with the file each passed on.
+ */
+function dropFacades() {
+  const scripts = readdirSync(dir).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
+  const code = new Map(scripts.map((f) => [f, read(f)]));
+  const staticImport = /(?:from|import)\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\1/g;
+  const importedBy = (file) => [...(code.get(file) ?? '').matchAll(staticImport)].map((m) => m[2]);
+  /** The files loaded with `file`: itself, and what it imports statically, directly or not. */
+  const loadedWith = (file, found = new Set()) => {
+    if (found.has(file)) return found;
+    found.add(file);
+    for (const imported of importedBy(file)) loadedWith(imported, found);
+    return found;
+  };
+  const staticallyImported = new Set([...code.keys()].flatMap(importedBy));
+  const targets = new Map();
+  for (const [file, text] of code) {
+    if (staticallyImported.has(file)) continue;
+    const parts = text
+      .trim()
+      .match(
+        /^((?:import\s*(['"`])\.\/[\w-]+\.js\2;?\s*)*)export\s*\{([^}]*)\}\s*from\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\4;?$/,
+      );
+    if (!parts) continue;
+    const [, effects, , list, , target] = parts;
+    const alreadyLoaded = loadedWith(target).add(main);
+    if ([...effects.matchAll(staticImport)].some((m) => !alreadyLoaded.has(m[2]))) continue;
+    const names = list.split(',').map((pair) => pair.trim().split(/\s+as\s+/));
+    if (names.some((pair) => pair.some((name) => !/^[\w$]+$/.test(name)))) continue;
+    // Getters, so that each export stays a live binding, as it was through the dropped chunk.
+    const exports = names
+      .map(([local, name = local]) => `get ${name}(){return m.${local}}`)
+      .join(',');
+    targets.set(file, { target, replacement: `import('./${target}').then((m)=>({${exports}}))` });
+  }
+  for (const [file, text] of code) {
+    let rewritten = text;
+    for (const [facade, { replacement }] of targets) {
+      for (const quote of ["'", '"', '`']) {
+        rewritten = rewritten.split(`import(${quote}./${facade}${quote})`).join(replacement);
+      }
+    }
+    if (rewritten !== text) writeFileSync(join(dir, file), rewritten);
+  }
+  for (const facade of targets.keys()) rmSync(join(dir, facade));
+  return new Map([...targets].map(([facade, { target }]) => [facade, target]));
+}
 
 /** The build configuration's file replacements (environment files), from angular.json. */
 function fileReplacements(configuration) {
@@ -254,7 +329,7 @@ async function startPreloader() {
   return script.code.trim();
 }
 
-const names = [...chunks.keys()];
+const names = [...chunks.keys()].filter((file) => !facadeTargets.has(file));
 console.log(
   `merge-start-chunks: ${loaded.size} lazy chunks regrouped into ${names.length} in ${process.argv[2]}`,
 );
