@@ -1,10 +1,11 @@
 // Regroups the lazy chunks of a production build so that each start screen loads its code in a
 // few files instead of dozens of small ones: the code the introduction needs goes into one file,
-// the code of the tab shell with the dashboard into another, what both need into a third, and
-// what the app's on-demand helpers share with them, with the helpers every start loads, into a
-// fourth. Everything else keeps the builder's splitting. The chunks main loads keep their names, so
-// index.html and main's imports stay valid; only a chunk that does nothing but pass on another's
-// exports is dropped, and the dynamic imports of it (in main too) take them from that chunk.
+// the code of the tab shell with the dashboard into another, and what both need or the app's
+// on-demand helpers share with them, with the helpers every start loads, into a third, which
+// every start loads. Everything else keeps the builder's splitting. The chunks main loads keep
+// their names, so index.html and main's imports stay valid; only a chunk that does nothing but
+// pass on another's exports is dropped, and the dynamic imports of it (in main too) take them
+// from that chunk.
 //
 //   node scripts/merge-start-chunks.mjs <browser output dir> [build configuration]
 import { rollup } from 'rollup';
@@ -31,7 +32,6 @@ const EVERY_START = [
 const isEveryStart = (names) => names.some((name) => EVERY_START.includes(name));
 // The store library's SQLite driver exports only a default.
 const isStoreDriver = (code) => code.includes('cordovaSQLiteDriver');
-const COMMON = 'start-common';
 const BASE = 'start-base';
 
 const dir = resolve(process.argv[2] ?? '');
@@ -145,7 +145,7 @@ function plan(getModuleInfo, getModuleIds) {
       const earlier = groupOf.get(id);
       if (earlier === BASE) continue;
       if (neededByHelpers.has(id) && !starts.includes(id)) groupOf.set(id, BASE);
-      else groupOf.set(id, earlier && earlier !== group ? COMMON : group);
+      else groupOf.set(id, earlier && earlier !== group ? BASE : group);
     }
   }
   return groupOf;
