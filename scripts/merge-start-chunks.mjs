@@ -169,16 +169,7 @@ for (const id of loaded) rmSync(id);
 for (const file of output) renameSync(join(out, file.fileName), join(dir, file.fileName));
 rmSync(out, { recursive: true, force: true });
 
-// A chunk that only passes on another's exports (what the builder and the grouping leave for a
-// module loaded with import() whose code sits elsewhere) costs a request of its own: each
-// import() of it takes the exports from the other file instead, and it is dropped.
-const facadeTargets = dropFacades();
-/** The file that holds the code of `file`: itself, or what the dropped `file` passed on. */
-const holder = (file) => facadeTargets.get(file) ?? file;
-
-// The files each start screen loads at once, and those every start loads (the store library and
-// Ionic's start-up helpers, found by the names they export). index.html asks for them before
-// main.js has arrived (src/start-preload.ts, run inline).
+/** The regrouped chunks, by file name, and the files each loads with it. */
 const chunks = new Map(output.filter((o) => o.type === 'chunk').map((o) => [o.fileName, o]));
 function withImports(files) {
   const found = new Set();
@@ -190,6 +181,17 @@ function withImports(files) {
   files.forEach(visit);
   return [...found];
 }
+
+// A chunk that only passes on another's exports (what the builder and the grouping leave for a
+// module loaded with import() whose code sits elsewhere) costs a request of its own: each
+// import() of it takes the exports from the other file instead, and it is dropped.
+const facadeTargets = dropFacades();
+/** The file that holds the code of `file`: itself, or what the dropped `file` passed on. */
+const holder = (file) => facadeTargets.get(file) ?? file;
+
+// The files each start screen loads at once, and those every start loads (the store library and
+// Ionic's start-up helpers, found by the names they export). index.html asks for them before
+// main.js has arrived (src/start-preload.ts, run inline).
 const loadedByMain = [...chunks.values()].filter((c) =>
   entries.includes(basename(c.fileName, '.js')),
 );
@@ -226,39 +228,40 @@ writeFileSync(
  * statically is kept. Returns the dropped files with the file each passed on.
  */
 function dropFacades() {
-  const scripts = readdirSync(dir).filter((f) => /^(main|chunk)-[\w-]+\.js$/.test(f));
-  const code = new Map(scripts.map((f) => [f, read(f)]));
-  const staticImport = /(?:from|import)\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\1/g;
-  const importedBy = (file) => [...(code.get(file) ?? '').matchAll(staticImport)].map((m) => m[2]);
-  /** The files loaded with `file`: itself, and what it imports statically, directly or not. */
-  const loadedWith = (file, found = new Set()) => {
-    if (found.has(file)) return found;
-    found.add(file);
-    for (const imported of importedBy(file)) loadedWith(imported, found);
-    return found;
-  };
-  const staticallyImported = new Set([...code.keys()].flatMap(importedBy));
+  // Rollup names main, which it leaves external, as it is imported: './main-….js'.
+  const importsOf = (chunk) => chunk.imports.map((id) => basename(id));
+  const staticallyImported = new Set([
+    ...[...chunks.values()].flatMap(importsOf),
+    ...[...read(main).matchAll(/(?:from|import)\s*(['"`])\.\/(chunk-[\w-]+\.js)\1/g)].map(
+      (m) => m[2],
+    ),
+  ]);
   const targets = new Map();
-  for (const [file, text] of code) {
-    if (staticallyImported.has(file)) continue;
-    const parts = text
+  for (const chunk of chunks.values()) {
+    if (staticallyImported.has(chunk.fileName)) continue;
+    const parts = chunk.code
       .trim()
       .match(
         /^((?:import\s*(['"`])\.\/[\w-]+\.js\2;?\s*)*)export\s*\{([^}]*)\}\s*from\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\4;?$/,
       );
     if (!parts) continue;
-    const [, effects, , list, , target] = parts;
-    const alreadyLoaded = loadedWith(target).add(main);
-    if ([...effects.matchAll(staticImport)].some((m) => !alreadyLoaded.has(m[2]))) continue;
+    const [, , , list, , target] = parts;
+    const alreadyLoaded = new Set([...withImports([target]), main]);
+    if (importsOf(chunk).some((file) => !alreadyLoaded.has(file))) continue;
     const names = list.split(',').map((pair) => pair.trim().split(/\s+as\s+/));
     if (names.some((pair) => pair.some((name) => !/^[\w$]+$/.test(name)))) continue;
     // Getters, so that each export stays a live binding, as it was through the dropped chunk.
     const exports = names
       .map(([local, name = local]) => `get ${name}(){return m.${local}}`)
       .join(',');
-    targets.set(file, { target, replacement: `import('./${target}').then((m)=>({${exports}}))` });
+    targets.set(chunk.fileName, {
+      target,
+      replacement: `import('./${target}').then((m)=>({${exports}}))`,
+    });
   }
-  for (const [file, text] of code) {
+  for (const file of [main, ...chunks.keys()]) {
+    if (targets.has(file)) continue;
+    const text = read(file);
     let rewritten = text;
     for (const [facade, { replacement }] of targets) {
       for (const quote of ["'", '"', '`']) {
