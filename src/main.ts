@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { readStartHints } from './app/start-hints';
+import { startHints } from './app/start-hints';
 import { preloadStartScreen } from './app/start-screen-preload';
 import { loadStoreLibrary } from './app/core/storage/key-value-store';
 import { initializeGoogleSignIn } from './app/core/platform/google-sign-in';
@@ -21,7 +21,7 @@ if (environment.production) {
 }
 
 // The first screen's code and the store library load while the app boots.
-const hints = readStartHints();
+const hints = startHints();
 preloadStartScreen(hints).catch(reportError.with('Start screen preload failed'));
 // A failure is reported when the store opens, which then keeps its values in memory.
 loadStoreLibrary().catch(() => undefined);

@@ -5,9 +5,9 @@
 // does at start; the app then takes these replies.
 import { askEarly } from './app/core/http/early-replies';
 import { apiUrl } from './app/core/http/api';
-import { EVERY_START, preloadStartFiles, readStartHints, startScreenFor } from './app/start-hints';
+import { EVERY_START, preloadStartFiles, startHints, startScreenFor } from './app/start-hints';
 
-void readStartHints().then((hints) => {
+void startHints().then((hints) => {
   preloadStartFiles(EVERY_START);
   const screen = startScreenFor(hints, location.pathname);
   if (screen) preloadStartFiles(screen);

@@ -1,4 +1,11 @@
-import { START_FILES_ID, preloadStartFiles, startFiles, startScreenFor } from './start-hints';
+import {
+  START_FILES_ID,
+  StartHints,
+  preloadStartFiles,
+  startFiles,
+  startHints,
+  startScreenFor,
+} from './start-hints';
 
 describe('start files', () => {
   let doc: Document;
@@ -57,5 +64,18 @@ describe('start screen', () => {
     ['a signed-out start after the introduction', true, false, '/', null],
   ] as const)('%s preloads %s', (_case, introDone, signedIn, path, screen) => {
     expect(startScreenFor({ introDone, token: signedIn ? 'abc' : null }, path)).toBe(screen);
+  });
+});
+
+describe('start hints', () => {
+  it('are read once per page: a reading made by index.html serves the app', async () => {
+    const fromIndex = Promise.resolve<StartHints>({ introDone: true, token: 'abc' });
+    expect(startHints({ [Symbol.for('varnolen.startHints')]: fromIndex })).toBe(fromIndex);
+
+    const holder = {};
+    const first = startHints(holder);
+    expect(startHints(holder)).toBe(first);
+    // No store in this environment: no hints.
+    await expect(first).resolves.toEqual({ introDone: false, token: null });
   });
 });

@@ -70,6 +70,21 @@ export function readStartHints(
   });
 }
 
+/** Where this page's reading of the hints waits: the inline script and the app are two bundles. */
+const SHARED_HINTS = Symbol.for('varnolen.startHints');
+
+interface HintsHolder {
+  [SHARED_HINTS]?: Promise<StartHints>;
+}
+
+/**
+ * The hints of this page's start, read once: index.html's reading, when it made one, serves the
+ * app too. Only for the start: later changes to the store are not seen.
+ */
+export function startHints(holder: HintsHolder = globalThis as HintsHolder): Promise<StartHints> {
+  return (holder[SHARED_HINTS] ??= readStartHints());
+}
+
 /** The start screens whose code is loaded early. */
 export type StartScreen = 'intro' | 'tabs';
 
