@@ -93,6 +93,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Without zone.js, a view refreshes on signals, template events and markForCheck only.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

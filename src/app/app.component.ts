@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { StartupService } from './core/startup/startup.service';
 
 export { leadingWholeNumber, screenName, tokenFromOpenedUrl } from './core/startup/startup.service';
@@ -8,6 +8,7 @@ export { leadingWholeNumber, screenName, tokenFromOpenedUrl } from './core/start
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -24,7 +24,7 @@ import { prefetchDashboardAtStart } from './screens/home/dashboard/dashboard-pre
     TranslationRootModule,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // Ionic without its modal and popover controllers, which load with the first dialog.
     provideIonicCore({ mode: 'ios', innerHTMLTemplatesEnabled: true }),
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -36,6 +43,7 @@ import { reportError } from '../../core/util/report-error';
   templateUrl: './create-account.component.html',
   styleUrl: './create-account.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateAccountComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +17,7 @@ import { reportError } from '../../core/util/report-error';
   templateUrl: './delete-account-modal.component.html',
   styleUrl: './delete-account-modal.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountModalComponent {
   private readonly modalCtrl = inject(ModalController);

@@ -6,7 +6,31 @@ import { KeyValueStore } from '../../core/storage/key-value-store';
 import { nextTask } from '../../core/util/next-task';
 import { IntroductionPage } from './introduction.page';
 
+/**
+ * jsdom has no `part` token list, which swiper's elements add to as they render
+ * on connection; a minimal one over the `part` attribute.
+ */
+function providePartTokenList(): () => void {
+  if ('part' in Element.prototype) return () => undefined;
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element) {
+      const tokens = () => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
+      return {
+        add: (...added: string[]) =>
+          this.setAttribute('part', [...new Set([...tokens(), ...added])].join(' ')),
+        contains: (token: string) => tokens().includes(token),
+      };
+    },
+  });
+  return () => delete (Element.prototype as { part?: unknown }).part;
+}
+
 describe('IntroductionPage', () => {
+  let removePart: () => void;
+  beforeAll(() => (removePart = providePartTokenList()));
+  afterAll(() => removePart());
+
   let fixture: ComponentFixture<IntroductionPage>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let set: ReturnType<typeof vi.fn>;
@@ -47,8 +71,8 @@ describe('IntroductionPage', () => {
   ])('on slide %i shows %j', (index, expected, progress) => {
     if (index) moveTo(index);
     expect(buttons()).toEqual(expected);
-    expect(fixture.componentInstance.currentIndex).toBe(index);
-    expect(fixture.componentInstance.progress).toBeCloseTo(progress);
+    expect(fixture.componentInstance.currentIndex()).toBe(index);
+    expect(fixture.componentInstance.progress()).toBeCloseTo(progress);
   });
 
   it('moves the slider with the buttons and follows only its events', () => {
@@ -59,7 +83,7 @@ describe('IntroductionPage', () => {
     (fixture.nativeElement.querySelector('ion-button.previous') as HTMLElement).click();
     expect(swiper.slideNext).toHaveBeenCalledTimes(1);
     expect(swiper.slidePrev).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.currentIndex).toBe(1);
+    expect(fixture.componentInstance.currentIndex()).toBe(1);
   });
 
   it('fills the first slide at once and the others a task later, in the language read at start', async () => {

@@ -1,9 +1,11 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -26,6 +28,7 @@ export const SLIDE_COUNT = 4;
   templateUrl: './introduction.page.html',
   styleUrl: './introduction.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IntroductionPage implements OnInit, AfterViewInit {
   private readonly navCtrl = inject(NavController);
@@ -40,8 +43,8 @@ export class IntroductionPage implements OnInit, AfterViewInit {
   /** The slides after the first are filled a task after the page's first render. */
   protected readonly restShown = signal(false);
 
-  currentIndex = 0;
-  progress = 0;
+  readonly currentIndex = signal(0);
+  readonly progress = computed(() => this.currentIndex() / (SLIDE_COUNT - 1));
   currentLang = '';
 
   constructor() {
@@ -62,8 +65,7 @@ export class IntroductionPage implements OnInit, AfterViewInit {
 
   slideChanged(event: Event): void {
     const [swiper] = (event as CustomEvent<[{ activeIndex: number }]>).detail;
-    this.currentIndex = swiper.activeIndex;
-    this.progress = this.currentIndex / (SLIDE_COUNT - 1);
+    this.currentIndex.set(swiper.activeIndex);
   }
 
   nextSlide(): void {

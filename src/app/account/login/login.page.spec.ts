@@ -17,6 +17,7 @@ import { CoachChatComponent } from '../../screens/coach/coach-chat/coach-chat/co
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 import { MemoryStore } from '../../../testing/memory-store';
+import { settle as settleTasks } from '../../../testing/settle';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -84,7 +85,9 @@ describe('LoginPage', () => {
 
   const element = (selector: string): HTMLElement | null =>
     fixture.nativeElement.querySelector(selector);
+  /** Lets the store's and the dialog's promise chains run, which `whenStable` does not wait for. */
   const settle = async () => {
+    await settleTasks();
     await fixture.whenStable();
     fixture.detectChanges();
   };
@@ -96,7 +99,7 @@ describe('LoginPage', () => {
   it('reads the interface language once the store is ready', async () => {
     setup({ isFirstStartDone: true });
     await settle();
-    expect(page.activeLang).toBe('es');
+    expect(page.activeLang()).toBe('es');
   });
 
   it.each([
@@ -187,7 +190,7 @@ describe('LoginPage', () => {
     page.changeLang('ko');
     await settle();
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ko');
-    expect(page.activeLang).toBe('ko');
+    expect(page.activeLang()).toBe('ko');
     expect(stored['lang']).toBe('ko');
   });
 
@@ -245,12 +248,16 @@ describe('LoginPage', () => {
     const reply$ = new Subject<null>();
     authLogin.mockReturnValue(reply$);
     page.loginForm.setValue({ login: 'a@b.c', password: 'x' });
+    const busy = () => element('ion-button.sign-in')?.getAttribute('aria-busy');
     page.login();
     page.login();
     expect(authLogin).toHaveBeenCalledTimes(1);
+    await fixture.whenStable();
+    expect(busy()).toBe('true');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reply$.error(new HttpErrorResponse({ status: 500, error: {} }));
     await settle();
+    expect(busy()).toBe('false');
     page.login();
     expect(authLogin).toHaveBeenCalledTimes(2);
   });

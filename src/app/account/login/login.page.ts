@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -39,6 +46,7 @@ const SIGN_IN_ERRORS: Record<string, string> = {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
   private readonly loginService = inject(LoginService);
@@ -58,9 +66,9 @@ export class LoginPage implements OnInit {
 
   loginForm!: FormGroup<{ login: FormControl<string>; password: FormControl<string> }>;
   /** The interface language; unset until the store is ready. */
-  activeLang?: string;
+  readonly activeLang = signal<string | undefined>(undefined);
   /** A sign-in is on its way: the button is busy and a second tap sends nothing. */
-  protected signingIn = false;
+  protected readonly signingIn = signal(false);
 
   constructor() {
     addIcons({ at, lockClosed, logoApple, logoGoogle });
@@ -84,7 +92,7 @@ export class LoginPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (isFirstStartDone) => {
-          this.activeLang = this.translateService.getCurrentLang() ?? undefined;
+          this.activeLang.set(this.translateService.getCurrentLang() ?? undefined);
           if (isFirstStartDone !== true && !environment.skipFakeAccount) {
             this.openFirstStartChat().catch(reportError);
           }
@@ -94,16 +102,16 @@ export class LoginPage implements OnInit {
   }
 
   login(): void {
-    if (this.signingIn || this.loginForm.invalid) return;
+    if (this.signingIn() || this.loginForm.invalid) return;
     const { login, password } = this.loginForm.getRawValue();
-    this.signingIn = true;
+    this.signingIn.set(true);
     this.authService.login(login, password).subscribe({
       next: () => {
-        this.signingIn = false;
+        this.signingIn.set(false);
         void this.navCtrl.navigateRoot('tabs/dashboard');
       },
       error: (error: unknown) => {
-        this.signingIn = false;
+        this.signingIn.set(false);
         void this.onSignInRefused(error);
       },
     });
@@ -131,17 +139,17 @@ export class LoginPage implements OnInit {
 
   changeLang(code: string): void {
     this.interfaceLanguage.use(code).subscribe({
-      next: (lang) => (this.activeLang = lang),
+      next: (lang) => this.activeLang.set(lang),
       error: reportError,
     });
   }
 
   async openPrivacy(): Promise<void> {
-    await this.legalDocuments.openPrivacy(this.activeLang);
+    await this.legalDocuments.openPrivacy(this.activeLang());
   }
 
   async openTerms(): Promise<void> {
-    await this.legalDocuments.openTerms(this.activeLang);
+    await this.legalDocuments.openTerms(this.activeLang());
   }
 
   /** Every failed sign-in is said: the text of its code, else the generic error. */
@@ -161,7 +169,7 @@ export class LoginPage implements OnInit {
   private async openFirstStartChat(): Promise<void> {
     const chat = await this.modalCtrl.create({
       component: CoachChatComponent,
-      componentProps: { type: 'fake_account2', lang: this.activeLang },
+      componentProps: { type: 'fake_account2', lang: this.activeLang() },
       ...dialogName(this.translateService.instant('APP.COACH')),
     });
     await chat.present();

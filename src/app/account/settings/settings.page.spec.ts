@@ -181,7 +181,7 @@ describe('SettingsPage', () => {
   };
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const choices = () => (page as unknown as { choices: Record<string, unknown> }).choices;
+  const choices = () => (page as unknown as { choices: () => Record<string, unknown> }).choices();
   const selectValue = (cls: string) =>
     (el().querySelector(`ion-select.${cls}`) as HTMLIonSelectElement | null)?.value;
 
@@ -354,7 +354,7 @@ describe('SettingsPage', () => {
         await start();
         await tapSwitch(taps);
         expect(sentNotifications).toEqual(sent);
-        expect(page.isNotification).toBe(on);
+        expect(page.isNotification()).toBe(on);
         expect(stored[DISABLED]).toBe(!on);
         const shown = el().querySelector('.notification-switch ion-toggle') as HTMLIonToggleElement;
         expect(shown.checked).toBe(on);
@@ -368,14 +368,14 @@ describe('SettingsPage', () => {
       notificationRefused = true;
       await tapSwitch([[0, false]]);
       expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
-      expect(page.isNotification).toBe(true);
+      expect(page.isNotification()).toBe(true);
       expect(stored[DISABLED]).toBe(false);
 
       notificationRefused = false;
       notificationAnswer = null;
       await tapSwitch([[0, false]]);
       expect(sentNotifications).toEqual([false]);
-      expect(page.isNotification).toBe(false);
+      expect(page.isNotification()).toBe(false);
       expect(stored[DISABLED]).toBe(true);
     });
   });
@@ -388,11 +388,11 @@ describe('SettingsPage', () => {
     await tapSwitch([[0, false]]);
     resume$.next();
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.isNotification).toBe(false);
+    expect(page.isNotification()).toBe(false);
     notificationAnswer.error(new Error('refused'));
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
-    expect(page.isNotification).toBe(true);
+    expect(page.isNotification()).toBe(true);
     expect(stored[DISABLED]).toBe(false);
     expect(toasts).toEqual(['APP.AN_ERROR_OCCURRED']);
   });
@@ -402,7 +402,7 @@ describe('SettingsPage', () => {
       permission = false;
       setUp();
       await start();
-      expect(page.isNativeNotificationEnabled).toBe(false);
+      expect(page.isNativeNotificationEnabled()).toBe(false);
       expect(el().querySelector('.notification-permission ion-chip')?.textContent?.trim()).toBe(
         'APP.ACTIVATE_NOTIF_ACTION',
       );
@@ -420,8 +420,8 @@ describe('SettingsPage', () => {
       async ({ initial, on }) => {
         setUp(initial);
         await start();
-        expect(page.isNativeNotificationEnabled).toBe(true);
-        expect(page.isNotification).toBe(on);
+        expect(page.isNativeNotificationEnabled()).toBe(true);
+        expect(page.isNotification()).toBe(on);
         expect(sentNotifications).toEqual([]);
       },
     );
@@ -436,7 +436,7 @@ describe('SettingsPage', () => {
       resume$.next();
       await flushMicrotasks(10);
       fixture.detectChanges();
-      expect(page.isNotification).toBe(true);
+      expect(page.isNotification()).toBe(true);
       expect(stored[SHOULD_ENABLE]).toBeUndefined();
       await settle();
       expect(sentNotifications).toEqual([true]);

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -67,6 +74,7 @@ type ToggleEvent = CustomEvent<{ checked: boolean }>;
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnInit {
   private readonly userService = inject(UserService);
@@ -99,22 +107,22 @@ export class SettingsPage implements OnInit {
 
   currentUser: User | null = null;
   /** Whether the system allows the app's notifications; unknown (treated as no) until checked. */
-  isNativeNotificationEnabled?: boolean;
-  isNotification = true;
+  readonly isNativeNotificationEnabled = signal<boolean | undefined>(undefined);
+  readonly isNotification = signal(true);
 
   /**
    * What the selects show: the user's values, and the learner's choice while
    * it is being sent. A refused change puts the user's value back.
    */
-  protected choices: Choices = {
+  protected readonly choices = signal<Choices>({
     freq_coach: null,
     targetLevel: null,
     optionLearning: null,
     lang: null,
-  };
+  });
 
-  private soundEnabled = false;
-  private vibrationEnabled = false;
+  private readonly soundEnabled = signal(false);
+  private readonly vibrationEnabled = signal(false);
   /** The notifications state the back end was last told, or found at the last check. */
   private notificationHeld = true;
   /** Whether a state of the switch is on its way to the back end. */
@@ -124,11 +132,11 @@ export class SettingsPage implements OnInit {
   private readonly _isNativeNotificationEnabled$ = new Subject<boolean>();
 
   get isSoundEnabled(): boolean {
-    return this.soundEnabled;
+    return this.soundEnabled();
   }
 
   get isVibrationEnabled(): boolean {
-    return this.vibrationEnabled;
+    return this.vibrationEnabled();
   }
 
   ngOnInit(): void {
@@ -164,15 +172,15 @@ export class SettingsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: ([sound, vibration]) => {
-          this.soundEnabled = sound;
-          this.vibrationEnabled = vibration;
+          this.soundEnabled.set(sound);
+          this.vibrationEnabled.set(vibration);
         },
         error: reportError,
       });
   }
 
   updateNotification(event: ToggleEvent): void {
-    this.isNotification = event.detail.checked;
+    this.isNotification.set(event.detail.checked);
     this._enableLocalNotification$.next(event.detail.checked);
   }
 
@@ -198,7 +206,7 @@ export class SettingsPage implements OnInit {
       )
       .subscribe({
         next: (enabled) => {
-          this.isNativeNotificationEnabled = enabled;
+          this.isNativeNotificationEnabled.set(enabled);
           if (!enabled) return;
           this.checkLocalNotificationDisabled();
           this._isNativeNotificationEnabled$.next(true);
@@ -213,9 +221,9 @@ export class SettingsPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (disabled) => {
-          this.isNotification = disabled !== true;
+          this.isNotification.set(disabled !== true);
           // While a state is on its way, the store already holds it but the back end may not.
-          if (!this.notificationPending) this.notificationHeld = this.isNotification;
+          if (!this.notificationPending) this.notificationHeld = this.isNotification();
         },
         error: reportError,
       });
@@ -239,7 +247,7 @@ export class SettingsPage implements OnInit {
       .subscribe({
         next: (asked) => {
           if (!asked) return;
-          this.isNotification = true;
+          this.isNotification.set(true);
           this._enableLocalNotification$.next(true);
         },
         error: reportError,
@@ -338,23 +346,23 @@ export class SettingsPage implements OnInit {
   }
 
   protected onSoundChange(event: ToggleEvent): void {
-    this.soundEnabled = event.detail.checked;
-    this.storeToggle(SOUND_ENABLED, event.detail.checked, (v) => (this.soundEnabled = v));
+    this.soundEnabled.set(event.detail.checked);
+    this.storeToggle(SOUND_ENABLED, event.detail.checked, (v) => this.soundEnabled.set(v));
   }
 
   protected onVibrationChange(event: ToggleEvent): void {
-    this.vibrationEnabled = event.detail.checked;
-    this.storeToggle(VIBRATION_ENABLED, event.detail.checked, (v) => (this.vibrationEnabled = v));
+    this.vibrationEnabled.set(event.detail.checked);
+    this.storeToggle(VIBRATION_ENABLED, event.detail.checked, (v) => this.vibrationEnabled.set(v));
   }
 
   private setUser(user: User | null): void {
     this.currentUser = user;
-    this.choices = {
+    this.choices.set({
       freq_coach: user?.freq_coach ?? null,
       targetLevel: user?.targetLevel ?? null,
       optionLearning: user?.optionLearning ?? null,
       lang: user?.lang ?? null,
-    };
+    });
   }
 
   /**
@@ -364,7 +372,7 @@ export class SettingsPage implements OnInit {
    */
   private send(name: string, value: unknown, undo?: () => void): Observable<User> {
     const field = name === 'target_level' ? 'targetLevel' : name;
-    if (field in this.choices) this.choices = { ...this.choices, [field]: value };
+    if (field in this.choices()) this.choices.update((choices) => ({ ...choices, [field]: value }));
     return this.updateKeyValue$(name, value).pipe(
       takeUntilDestroyed(this.destroyRef),
       catchError((error: unknown) => {
@@ -414,7 +422,7 @@ export class SettingsPage implements OnInit {
   /** After a refused change: the switch and the store go back to the state the back end holds. */
   private restoreNotificationSwitch(): void {
     const held = this.notificationHeld;
-    this.isNotification = held;
+    this.isNotification.set(held);
     this.updateKeyValueLocally(NotificationService.LOCAL_NOTIFICATION_DISABLED, !held).catch(
       reportError,
     );

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, ReplaySubject, catchError, first, from, map, of, switchMap } from 'rxjs';
 import { apiUrl, pathSegment } from '../http/api';
@@ -28,7 +28,6 @@ export class NotificationService {
 
   private readonly http = inject(HttpClient);
   private readonly navCtrl = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly platform = inject(DevicePlatform);
   private readonly push = inject(PushNotificationsAdapter);
   private readonly diagnostics = inject(Diagnostics);
@@ -57,9 +56,7 @@ export class NotificationService {
       await this.push.onNotificationReceived((notification) =>
         console.log('Push notification received', notification),
       );
-      await this.push.onNotificationTapped((data) =>
-        this.zone.run(() => this.openNotification(data)),
-      );
+      await this.push.onNotificationTapped((data) => this.openNotification(data));
       let permission = await this.push.checkPermissions();
       if (permission !== 'granted') permission = await this.push.requestPermissions();
       if (permission === 'granted') await this.push.register();

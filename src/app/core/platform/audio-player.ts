@@ -9,7 +9,7 @@ export enum MediaStatus {
   STOPPED = 4,
 }
 
-/** What a file player reports. Called outside Angular's zone. */
+/** What a file player reports, from the player's own events: nothing here tells Angular. */
 export interface MediaListener {
   status(status: MediaStatus): void;
   error(error: unknown): void;

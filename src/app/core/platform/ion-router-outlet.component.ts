@@ -20,8 +20,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
  */
 @Component({
   selector: 'ion-router-outlet',
-  // Routed pages are created inside this component's own view, so an OnPush outlet would leave
-  // them unreachable from a tick under Zone.js.
+  // Routed pages are created inside this component's own view: the outlet is checked with every
+  // tick, as Ionic's own outlet is, so that a page is never left behind an unmarked outlet.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })

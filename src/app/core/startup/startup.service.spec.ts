@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DestroyRef, EnvironmentInjector, NgZone, createEnvironmentInjector } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -389,14 +389,5 @@ describe('StartupService', () => {
       });
       expect(fakes.util.goToAppStore).toHaveBeenCalledTimes(2);
     });
-  });
-
-  it('signs in from an opened URL inside the Angular zone', async () => {
-    const { service, urls } = setUp();
-    const zone = TestBed.inject(NgZone);
-    const run = vi.spyOn(zone, 'run');
-    service.signInFromOpenedUrls();
-    urls.next('varnolen://login?tkn=abc');
-    expect(run).toHaveBeenCalled();
   });
 });

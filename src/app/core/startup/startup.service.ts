@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -61,7 +61,6 @@ export class StartupService {
   private readonly utilService = inject(UtilService);
   private readonly storage = inject(KeyValueStore);
   private readonly storageService = inject(StorageService);
-  private readonly zone = inject(NgZone);
   private readonly configurationService = inject(ConfigurationService);
   private readonly translateService = inject(TranslateService);
   private readonly exerciseService = inject(ExerciseService);
@@ -125,11 +124,10 @@ export class StartupService {
   /** Signs in with the token of each URL that opens the app. */
   signInFromOpenedUrls(): void {
     this.appEvents.urlOpen$().subscribe({
-      next: (url) =>
-        this.zone.run(() => {
-          const token = tokenFromOpenedUrl(url);
-          if (token) void this.getUserInfoAndLogin(token);
-        }),
+      next: (url) => {
+        const token = tokenFromOpenedUrl(url);
+        if (token) void this.getUserInfoAndLogin(token);
+      },
       error: reportError,
     });
   }

@@ -54,7 +54,7 @@ describe('AudioComponent', () => {
     expect(text()).toMatch(/APP.AUDIOS_DOWNLOADING.*0 \/ 2/);
 
     downloads[1].reject(new Error('HTTP 404'));
-    await vi.waitFor(() => expect(fixture.componentInstance.countDownloadedWords).toBe(1));
+    await vi.waitFor(() => expect(fixture.componentInstance.countDownloadedWords()).toBe(1));
     fixture.detectChanges();
     expect(text()).toContain('1 / 2');
     expect(dismiss).not.toHaveBeenCalled();

@@ -1,4 +1,12 @@
-import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Word } from '../../core/data/word.model';
 import { AudioFiles } from './audio-files';
@@ -13,6 +21,7 @@ import { SharedModule } from '../../shared/shared.module';
   styleUrl: './audio.component.scss',
   // Also sizes the dialog itself (`ion-modal.mini-modal`).
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AudioComponent implements OnInit {
   private readonly modalCtrl = inject(ModalController);
@@ -23,19 +32,19 @@ export class AudioComponent implements OnInit {
   /** The dialog element; the dialog controller sets it. */
   modal?: { dismiss(): Promise<boolean> };
 
-  countWords = 0;
-  countDownloadedWords = 0;
-  downloading = false;
+  protected readonly countWords = signal(0);
+  readonly countDownloadedWords = signal(0);
+  protected readonly downloading = signal(false);
 
   ngOnInit(): void {
-    this.countWords = this.words.length;
+    this.countWords.set(this.words.length);
   }
 
   /** Downloads every file at once; closes when the last one has finished, well or not. */
   downloadAudios(): void {
-    if (this.downloading) return;
-    this.downloading = true;
-    if (this.countWords === 0) {
+    if (this.downloading()) return;
+    this.downloading.set(true);
+    if (this.countWords() === 0) {
       this.closeModal();
       return;
     }
@@ -44,8 +53,8 @@ export class AudioComponent implements OnInit {
         .download(word)
         .catch(reportError.with('Audio download failed', word.id))
         .finally(() => {
-          this.countDownloadedWords++;
-          if (this.countDownloadedWords === this.countWords) this.closeModal();
+          this.countDownloadedWords.update((count) => count + 1);
+          if (this.countDownloadedWords() === this.countWords()) this.closeModal();
         });
     }
   }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, defer, filter, map, take } from 'rxjs';
 import { ConfigurationService } from '../../core/config/configuration.service';
@@ -30,7 +30,6 @@ export class AudioService {
   private readonly translateService = inject(TranslateService);
   private readonly playback = inject(AudioPlayback);
   private readonly audioFiles = inject(AudioFiles);
-  private readonly zone = inject(NgZone);
   private readonly changes = inject(AudioChanges);
 
   private readonly stopped$ = new Subject<void>();
@@ -127,13 +126,11 @@ export class AudioService {
       const path = this.platform.name() === 'ios' ? target.replace('file://', '') : target;
       word.audio_status = AudioStatus.NONE;
       const player = this.playback.fromFile(path, {
-        status: (status: MediaStatus) =>
-          this.zone.run(() => {
-            word.audio_status = status;
-            this.changes.changed();
-            if (status === MediaStatus.STOPPED || status === MediaStatus.PAUSED)
-              this.stopped$.next();
-          }),
+        status: (status: MediaStatus) => {
+          word.audio_status = status;
+          this.changes.changed();
+          if (status === MediaStatus.STOPPED || status === MediaStatus.PAUSED) this.stopped$.next();
+        },
         error: (error: unknown) => console.error(`Error!${JSON.stringify(error)}`),
         ended: () => player.release(),
       });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { ExerciseService } from '../../core/data/exercise.service';
@@ -19,22 +19,22 @@ export abstract class SessionDialog {
   protected readonly exerciseService = inject(ExerciseService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  currentWord: Word | undefined;
-  currentExercice: ExerciceType | undefined;
-  currentContext: ExerciseContext | undefined;
+  readonly currentWord = signal<Word | undefined>(undefined);
+  readonly currentExercice = signal<ExerciceType | undefined>(undefined);
+  readonly currentContext = signal<ExerciseContext | undefined>(undefined);
 
   /** Answers wait on the device for the back end: the end screen says so. */
-  protected answersKept = false;
+  protected readonly answersKept = signal(false);
   private answersKeptTold = false;
   private readonly keptToast = inject(ToastService);
   private readonly keptTexts = inject(TranslateService);
 
   /** Set when the dialog closes or is destroyed: it shows and takes nothing more. */
-  protected closing = false;
+  protected readonly closing = signal(false);
   /** The context whose exercise has already given its result; it takes no further answer. */
-  private answeredContext: ExerciseContext | undefined;
+  private readonly answeredContext = signal<ExerciseContext | undefined>(undefined);
 
-  /** The end screen is shown. */
+  /** The end screen is shown; read from signals, so that `switchAccepted` follows it. */
   protected abstract get finished(): boolean;
 
   constructor() {
@@ -48,7 +48,7 @@ export abstract class SessionDialog {
 
   /** While answers wait, the learner is told once per session. */
   private onAnswersKept(waiting: boolean): void {
-    this.answersKept = waiting;
+    this.answersKept.set(waiting);
     if (!waiting || this.answersKeptTold) return;
     this.answersKeptTold = true;
     this.keptToast
@@ -64,33 +64,35 @@ export abstract class SessionDialog {
 
   /** The question on screen, the first time it gives a result; undefined after that or once closing. */
   protected takeResult(): ExerciseContext | undefined {
-    const context = this.currentContext;
-    if (this.closing || !context || context === this.answeredContext) return undefined;
-    this.answeredContext = context;
+    const context = this.currentContext();
+    if (this.closing() || !context || context === this.answeredContext()) return undefined;
+    this.answeredContext.set(context);
     return context;
   }
 
   /** Shows an exercise; a new question always gets a new exercise component. */
   protected show(type: ExerciceType, context: ExerciseContext): void {
-    if (this.closing) return;
-    if (this.currentExercice === type && this.currentContext && this.currentContext !== context) {
-      this.currentExercice = undefined;
+    if (this.closing()) return;
+    const shown = this.currentContext();
+    if (this.currentExercice() === type && shown && shown !== context) {
+      // Renders the removal before the same kind comes back for the new question.
+      this.currentExercice.set(undefined);
       this.changeDetector.detectChanges();
     }
-    this.currentExercice = type;
-    this.currentContext = context;
+    this.currentExercice.set(type);
+    this.currentContext.set(context);
   }
 
   /** Whether the switch bar may act now: a typing or card question on screen, not yet answered. */
-  protected switchAccepted(): boolean {
-    const context = this.currentContext;
-    if (this.closing || this.finished || !isFinalExercise(this.currentExercice)) return false;
-    return !!context && context.word === this.currentWord && context !== this.answeredContext;
-  }
+  protected readonly switchAccepted = computed(() => {
+    const context = this.currentContext();
+    if (this.closing() || this.finished || !isFinalExercise(this.currentExercice())) return false;
+    return !!context && context.word === this.currentWord() && context !== this.answeredContext();
+  });
 
   /** Swaps typing and the self-graded card on the question on screen; ignored at any other time. */
   protected switchExercise(type: ExerciceType): void {
     if (!isFinalExercise(type) || !this.switchAccepted()) return;
-    this.currentExercice = type;
+    this.currentExercice.set(type);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
 
 /** The privacy policy dialog. */
@@ -6,6 +6,7 @@ import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
   selector: 'app-privacy',
   templateUrl: '../legal-document.page.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPage extends LegalDocumentPage {
   protected readonly titleKey = 'APP.PRIVACY_POLICY';

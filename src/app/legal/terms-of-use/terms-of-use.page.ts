@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
 
 /** The terms of use dialog. */
@@ -6,6 +6,7 @@ import { LegalDocumentPage, LegalTextLoader } from '../legal-document.page';
   selector: 'app-terms-of-use',
   templateUrl: '../legal-document.page.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsOfUsePage extends LegalDocumentPage {
   protected readonly titleKey = 'APP.TERMS_OF_USE';

@@ -15,11 +15,12 @@ import { IonRouterOutletComponent } from '../../core/platform/ion-router-outlet.
  * Ionic's standalone `ion-tabs`, with its two tab directives imported from their own entry points
  * and its base class from its own file. Ionic's own copy imports them through barrels, which drag
  * every Ionic component that any lazily loaded page uses, and `@angular/forms`, into the chunks of
- * the tab shell.
+ * the tab shell. On push: its view reads only the `ion-tab` query, which the shell never fills; the
+ * pages of its outlet are refreshed by their own changes.
  */
 @Component({
   selector: 'ion-tabs',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>

@@ -140,6 +140,20 @@ describe('TabsPage', () => {
     ]);
   });
 
+  it('marks the selected tab in a tab bar built after the container reported it', async () => {
+    fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    fixture.debugElement
+      .query((d) => d.componentInstance instanceof FakeTabsComponent)
+      .componentInstance.select('coach');
+    expect(el().querySelector('ion-tab-bar')).toBeNull();
+    await nextTask();
+    await fixture.whenStable();
+    const bar = el().querySelector('ion-tab-bar') as
+      (HTMLElement & { selectedTab?: string }) | null;
+    expect(bar?.selectedTab).toBe('coach');
+  });
+
   it.each([
     { name: 'the last of the replayed counts', published: [5, 2, 3], shown: '3' },
     { name: 'no badge for 0', published: [5, 0], shown: null },

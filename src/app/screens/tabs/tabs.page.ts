@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonTabsComponent } from './ion-tabs.component';
@@ -34,6 +42,7 @@ import { reportError } from '../../core/util/report-error';
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage implements OnInit {
   private readonly userService = inject(UserService);
@@ -60,7 +69,10 @@ export class TabsPage implements OnInit {
     { name: 'coach', label: 'APP.COACH', icon: 'bar-chart' },
     { name: 'settings', label: 'APP.CONFIGURATION', icon: 'settings' },
   ] as const;
-  /** The tab bar is built in a task after the selected tab's page, not in the same one. */
+  /**
+   * The tab bar is built in a task after the selected tab's page, not in the same one; it takes
+   * the selected tab from `currentTab`, as the container may have reported it before.
+   */
   protected readonly tabBarShown = signal(false);
 
   constructor() {

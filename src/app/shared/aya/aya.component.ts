@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { SharedModule } from '../shared.module';
   templateUrl: './aya.component.html',
   styleUrl: './aya.component.scss',
   imports: [SharedModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AyaComponent {
   private readonly modalCtrl = inject(ModalController);

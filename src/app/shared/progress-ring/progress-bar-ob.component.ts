@@ -1,12 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  NgZone,
   OnDestroy,
   OnInit,
   computed,
   effect,
-  inject,
   input,
   signal,
   untracked,
@@ -29,8 +27,6 @@ const easeOutCubic = (t: number): number => 1 - Math.pow(1 - t, 3);
   host: { '(click)': 'replay()' },
 })
 export class ProgressBarObComponent implements OnInit, OnDestroy {
-  private readonly zone = inject(NgZone);
-
   readonly percent = input<number>();
   readonly animate = input<boolean>();
   readonly radius = input<number>();
@@ -143,9 +139,7 @@ export class ProgressBarObComponent implements OnInit, OnDestroy {
       this.drawn.set(from + (target - from) * easeOutCubic(t));
       this.frame = t < 1 ? requestAnimationFrame(step) : null;
     };
-    this.zone.runOutsideAngular(() => {
-      this.frame = requestAnimationFrame(step);
-    });
+    this.frame = requestAnimationFrame(step);
   }
 
   private stop(): void {

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +27,7 @@ export const CODE_LENGTH = 6;
   templateUrl: './forgot-pwd-code.component.html',
   styleUrl: './forgot-pwd-code.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPwdCodeComponent implements OnInit, OnDestroy {
   private readonly forgotPwdService = inject(ForgotPwdService);

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -16,6 +23,7 @@ import { reportError } from '../../../core/util/report-error';
   templateUrl: './forgot-pwd-email.component.html',
   styleUrl: './forgot-pwd-email.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPwdEmailComponent implements OnInit, OnDestroy {
   private readonly forgotPwdService = inject(ForgotPwdService);

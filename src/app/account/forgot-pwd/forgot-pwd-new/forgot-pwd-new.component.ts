@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -22,6 +29,7 @@ import { reportError } from '../../../core/util/report-error';
   templateUrl: './forgot-pwd-new.component.html',
   styleUrl: './forgot-pwd-new.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPwdNewComponent implements OnInit, OnDestroy {
   private readonly forgotPwdService = inject(ForgotPwdService);

@@ -163,6 +163,8 @@ describe('DisplayComponent', () => {
       confirmSkip.mockResolvedValue(confirmed);
       create({ finishWord: 'learningFinishWord' });
       el('.display__know')?.click();
+      // The second tap comes once the first one's alert has been answered.
+      await vi.advanceTimersByTimeAsync(0);
       el('.display__know')?.click();
       await vi.runAllTimersAsync();
       expect(confirmSkip).toHaveBeenCalledTimes(alerts);

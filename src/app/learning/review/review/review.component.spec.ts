@@ -147,7 +147,7 @@ describe('ReviewComponent', () => {
     );
 
   async function answer(result: Omit<ExerciseResult, 'word'>): Promise<Word> {
-    const word = component.currentContext?.word as Word;
+    const word = component.currentContext()?.word as Word;
     component.onFinish({ word, ...result });
     fixture.detectChanges();
     await settle();
@@ -187,14 +187,14 @@ describe('ReviewComponent', () => {
 
   it('after a failed typing, shows the answer with the typo button 250 ms later, the typing staying until then', async () => {
     await open({ reviewReport: report(2) });
-    const word = component.currentContext?.word;
+    const word = component.currentContext()?.word;
     component.onFinish({ word, ...RESULTS.typedWrong });
     fixture.detectChanges();
     await settle(249);
     expect(shown()).toBe('taping');
     await settle(1);
     expect(shown()).toBe('display');
-    expect(component.currentContext).toEqual({
+    expect(component.currentContext()).toEqual({
       word,
       finishWord: 'reviewFinishWord',
       mode: 'REVIEW',
@@ -209,7 +209,7 @@ describe('ReviewComponent', () => {
     await answer(RESULTS.cardNo);
     await answer(RESULTS.typedRight);
     expect(sent()).toEqual([{ response: 2, wordId: 1 }]);
-    expect(component.finishedReview).toBe(true);
+    expect(component.finishedReview()).toBe(true);
   });
 
   it('a training sends nothing, ends on the training text and closes without refresh', async () => {
@@ -229,11 +229,11 @@ describe('ReviewComponent', () => {
     await open({ reviewReport: report(25) });
     for (let i = 0; i < 20; i++) await answer(RESULTS.typedRight);
     sent();
-    expect(component.finishedReview).toBe(true);
+    expect(component.finishedReview()).toBe(true);
     expect(fixture.nativeElement.querySelector('#review-continue')).not.toBeNull();
-    expect(component.scoreProgress).toBe(100);
+    expect(component.scoreProgress()).toBe(100);
     component.repeatReview();
-    expect(component.scoreProgress).toBe(0);
+    expect(component.scoreProgress()).toBe(0);
     await settle();
     expect(queue()).toHaveLength(5);
     for (let i = 0; i < 5; i++) await answer(RESULTS.cardYes);
@@ -250,21 +250,21 @@ describe('ReviewComponent', () => {
     ['without word lists', { sandbox: false } as unknown as ReviewReport],
   ])('a report %s shows the end screen at once, without the continue button', async (_, empty) => {
     await open({ reviewReport: empty });
-    expect(component.finishedReview).toBe(true);
+    expect(component.finishedReview()).toBe(true);
     expect(fixture.nativeElement.querySelector('#review-continue')).toBeNull();
   });
 
   it('a skip removes the word; the bar moves only with the next answer', async () => {
     await open({ reviewReport: report(3) });
-    const skipped = component.currentContext?.word as Word;
+    const skipped = component.currentContext()?.word as Word;
     TestBed.inject(ExerciseService).skipWord(skipped);
     fixture.detectChanges();
     expect(queue()).not.toContain(skipped);
-    expect(component.scoreProgress).toBe(0);
+    expect(component.scoreProgress()).toBe(0);
     await settle();
-    expect(component.currentContext?.word).not.toBe(skipped);
+    expect(component.currentContext()?.word).not.toBe(skipped);
     await answer(RESULTS.typedRight);
-    expect(component.scoreProgress).toBeCloseTo(200 / 3);
+    expect(component.scoreProgress()).toBeCloseTo(200 / 3);
     sent();
   });
 
@@ -288,7 +288,7 @@ describe('ReviewComponent', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 8; i++) {
       await answer(RESULTS.cardYes);
-      seen.add(`${component.currentExercice}:${component.currentContext?.reverseTaping}`);
+      seen.add(`${component.currentExercice()}:${component.currentContext()?.reverseTaping}`);
     }
     sent();
     expect(seen).toEqual(
@@ -304,13 +304,13 @@ describe('ReviewComponent', () => {
       expect(fixture.nativeElement.querySelector('rest-data-loading')).not.toBeNull();
       reply.next(report(1, true));
       await settle();
-      expect(component.isSandbox).toBe(true);
+      expect(component.isSandbox()).toBe(true);
       expect(shown()).toBe('taping');
-      expect(component.currentContext).toMatchObject({
+      expect(component.currentContext()).toMatchObject({
         finishWord: 'learningFinishWord',
         mode: 'REVIEW',
       });
-      expect(component.currentContext?.wordsQcm).toHaveLength(2);
+      expect(component.currentContext()?.wordsQcm).toHaveLength(2);
     });
 
     it('shows the error view, and starts when a retry succeeds', async () => {
@@ -346,9 +346,9 @@ describe('ReviewComponent', () => {
 
     it('swaps the exercise of the question shown and keeps its context', async () => {
       await open({ reviewReport: report(2) });
-      const context = component.currentContext;
+      const context = component.currentContext();
       switchTo(ExerciceType.AUTOCORRECTION);
-      expect([shown(), component.currentContext]).toEqual(['auto-correction', context]);
+      expect([shown(), component.currentContext()]).toEqual(['auto-correction', context]);
     });
 
     const barAccepts = () =>
@@ -358,7 +358,7 @@ describe('ReviewComponent', () => {
     it('is ignored while a failed typing waits for its answer display, and during a download; the bar is told', async () => {
       await open({ reviewReport: report(2) });
       expect(barAccepts()).toBe(true);
-      component.onFinish({ word: component.currentContext?.word, ...RESULTS.typedWrong });
+      component.onFinish({ word: component.currentContext()?.word, ...RESULTS.typedWrong });
       fixture.detectChanges();
       expect(barAccepts()).toBe(false);
       switchTo(ExerciceType.AUTOCORRECTION);
@@ -369,14 +369,14 @@ describe('ReviewComponent', () => {
       fixture.destroy();
       await open({ getReport: new Subject<ReviewReport>() });
       switchTo(ExerciceType.AUTOCORRECTION);
-      expect(component.currentExercice).toBeUndefined();
+      expect(component.currentExercice()).toBeUndefined();
       expect(fixture.nativeElement.querySelector('switch-exercise')).not.toBeNull();
       expect(barAccepts()).toBe(false);
     });
 
     it('a result given twice is taken once', async () => {
       await open({ reviewReport: report(2) });
-      const result = { word: component.currentContext?.word, ...RESULTS.cardNo };
+      const result = { word: component.currentContext()?.word, ...RESULTS.cardNo };
       component.onFinish(result);
       component.onFinish(result);
       expect(sent()).toEqual([{ response: 0, wordId: result.word?.id }]);

@@ -1,4 +1,14 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -30,6 +40,7 @@ const WRONG = 0;
   templateUrl: './review.component.html',
   styleUrl: './review.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
@@ -48,10 +59,10 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
   /** A report already downloaded. */
   @Input() reviewReport: ReviewReport | undefined;
 
-  isSandbox: boolean | undefined;
-  scoreProgress = 0;
-  finishedReview = false;
-  repeatAvailable = false;
+  readonly isSandbox = signal<boolean | undefined>(undefined);
+  readonly scoreProgress = signal(0);
+  readonly finishedReview = signal(false);
+  readonly repeatAvailable = signal(false);
   readonly restData = new RestData<ReviewReport>();
 
   private readonly close$ = new Subject<void>();
@@ -68,12 +79,12 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
   }
 
   /** The switch bar: everywhere but on the end screen and the answer display. */
-  protected get showSwitch(): boolean {
-    return !this.finishedReview && this.currentExercice !== ExerciceType.DISPLAY;
-  }
+  protected readonly showSwitch = computed(
+    () => !this.finishedReview() && this.currentExercice() !== ExerciceType.DISPLAY,
+  );
 
   protected get finished(): boolean {
-    return this.finishedReview;
+    return this.finishedReview();
   }
 
   ngOnInit(): void {
@@ -101,7 +112,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.closing = true;
+    this.closing.set(true);
     this.close$.next();
     this.close$.complete();
     this.restData.destroy();
@@ -111,7 +122,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
   async initWords(): Promise<void> {
     const words = this.reviewReport?.words_to_review ?? [];
     await this.audioService.missingAudiosProcess(words);
-    if (this.closing) return;
+    if (this.closing()) return;
     this.ayaService.initAyat(words);
     this.reviewService.init(words);
     this.analytics.logEvent('review_start').catch(reportError);
@@ -120,19 +131,20 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
 
   /** Asks the next queued word after the pause, or shows the end screen. */
   next(): void {
-    this.currentExercice = undefined;
-    this.currentWord = this.reviewService.getNextWord();
-    const word = this.currentWord;
+    this.currentExercice.set(undefined);
+    const word = this.reviewService.getNextWord();
+    this.currentWord.set(word);
     if (!word) {
-      this.finishedReview = true;
-      this.repeatAvailable = this.reviewService.canRepeat();
+      this.finishedReview.set(true);
+      this.repeatAvailable.set(this.reviewService.canRepeat());
       return;
     }
     const action = this.reviewService.getAction(word);
     setTimeout(() => {
-      if (!this.currentWord) return;
+      const shown = this.currentWord();
+      if (!shown) return;
       this.show(action, {
-        word: this.currentWord,
+        word: shown,
         finishWord: 'learningFinishWord',
         wordsQcm: this.reviewReport?.words_qcm ?? [],
         mode: SessionMode.REVIEW,
@@ -150,7 +162,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     } else {
       this.handleTaping(word, !!result.response, !!result.wasTapingBefore);
     }
-    this.scoreProgress = this.reviewService.getScoreProgress();
+    this.scoreProgress.set(this.reviewService.getScoreProgress());
   }
 
   /** A self-graded card: 5 leaves the queue, 2 and 0 go back to its end. */
@@ -171,7 +183,7 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     } else if (afterTyping) {
       setTimeout(() => {
         // A word skipped meanwhile gets no answer display.
-        if (this.currentWord !== word) return;
+        if (this.currentWord() !== word) return;
         this.show(ExerciceType.DISPLAY, {
           word,
           finishWord: 'reviewFinishWord',
@@ -188,20 +200,20 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
 
   /** Starts the next batch of the report. */
   repeatReview(): void {
-    this.finishedReview = false;
-    this.repeatAvailable = false;
+    this.finishedReview.set(false);
+    this.repeatAvailable.set(false);
     this.reviewService.repeat();
-    this.scoreProgress = 0;
+    this.scoreProgress.set(0);
     this.next();
   }
 
   /** Dismisses the dialog; then the rating prompt when due and, outside training, the refresh event. */
   async closeModal(): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+    if (this.closing()) return;
+    this.closing.set(true);
     await this.modalController.dismiss().catch(reportError);
     this.close$.next();
-    if (!this.isSandbox) this.refreshService.refresh();
+    if (!this.isSandbox()) this.refreshService.refresh();
     if (await this.ratingService.isRatingReady(false)) {
       setTimeout(() => void this.ratingService.launchRatingPopUp(), RATING_DELAY_MS);
     }
@@ -211,13 +223,13 @@ export class ReviewComponent extends SessionDialog implements OnInit, OnDestroy 
     if (this.started) return;
     this.started = true;
     this.reviewReport = normalizeReport(report);
-    this.isSandbox = this.reviewReport.sandbox;
+    this.isSandbox.set(this.reviewReport.sandbox);
     this.initWords().catch(reportError);
   }
 
   /** Sends the value of a word's first answer, outside training. */
   private sendFirstAnswer(word: Word, value: number): void {
-    if (word.isAlreadyReview || this.isSandbox) return;
+    if (word.isAlreadyReview || this.isSandbox()) return;
     this.wordService.setReviewResponseValue(word.id, value).subscribe({
       next: () => undefined,
       error: reportError,

@@ -125,7 +125,7 @@ describe('LearningComponent', () => {
 
   /** The shown exercise emits a result for its word. */
   async function answer(result: Omit<ExerciseResult, 'word'>, withWord = true): Promise<void> {
-    const w = component.currentContext?.word;
+    const w = component.currentContext()?.word;
     component.onFinish(withWord ? { word: w, ...result } : result);
     fixture.detectChanges();
   }
@@ -141,70 +141,70 @@ describe('LearningComponent', () => {
   it('introduces two new words, then alternates between them, with the answer after each wrong choice', async () => {
     const words = [wordAt(1, 0), wordAt(2, 0)];
     await open(words);
-    expect([shown(), component.currentContext?.word.id]).toEqual(['display', 1]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['display', 1]);
     expect(posted()).toEqual([{ stateValue: 1, wordId: 1 }]);
 
     await answer({}, false);
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['display', 2]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['display', 2]);
     expect(posted()).toEqual([{ stateValue: 1, wordId: 2 }]);
 
     await answer({}, false);
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['qcm', 1]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['qcm', 1]);
     await answer(qcm(true));
     posted();
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['qcm', 2]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['qcm', 2]);
 
     await answer(qcm(false));
     expect(shown()).toBeUndefined();
     await settle();
     expect(shown()).toBe('display');
-    expect(component.currentContext).toMatchObject({
+    expect(component.currentContext()).toMatchObject({
       word: { id: 2 },
       reverseTaping: true,
       finishWord: 'learningFinishWord',
     });
     await answer({}, false);
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['qcm', 1]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['qcm', 1]);
     expect(words.map((w) => [w.state, w.count])).toEqual([
       [2, 1],
       [1, 1],
     ]);
-    expect(component.scoreProgress).toBeCloseTo(2 / 12);
+    expect(component.scoreProgress()).toBeCloseTo(2 / 12);
   });
 
   it('a wrong choice on the last allowed exercise finishes the word and still shows the answer', async () => {
     const words = [wordAt(1, 4, 5), wordAt(2, 4, 0)];
     await open(words);
-    expect(component.currentContext?.word.id).toBe(1);
+    expect(component.currentContext()?.word.id).toBe(1);
     await answer(qcm(false));
     expect(posted()).toEqual([{ stateValue: 3, wordId: 1 }]);
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['display', 1]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['display', 1]);
     await answer({}, false);
     await settle();
     expect(words[0].count).toBe(6);
     expect(TestBed.inject(LearningService).finishedWords).toEqual([words[0]]);
-    expect(component.currentContext?.word.id).toBe(2);
+    expect(component.currentContext()?.word.id).toBe(2);
   });
 
   it('a state-6 word is typed in reverse; typed wrongly it drops to 5, accepted as a typo it reaches 7', async () => {
     const words = [wordAt(1, 6, 2)];
     await open(words);
-    expect([shown(), component.currentContext?.reverseTaping]).toEqual(['taping', true]);
+    expect([shown(), component.currentContext()?.reverseTaping]).toEqual(['taping', true]);
     await answer(typed(false));
     expect(posted()).toEqual([{ stateValue: 5, wordId: 1 }]);
     await settle();
-    expect(component.currentContext).toMatchObject({ wasTapingBefore: true });
+    expect(component.currentContext()).toMatchObject({ wasTapingBefore: true });
     await answer({ iCount: false, iState: true, response: true, isMistake: true });
     expect(posted()).toEqual([{ stateValue: 7, wordId: 1 }]);
     expect(words[0].count).toBe(2);
     await settle();
-    expect(component.finishedLearning).toBe(true);
-    expect(component.finishedWords).toEqual([words[0]]);
+    expect(component.finishedLearning()).toBe(true);
+    expect(component.finishedWords()).toEqual([words[0]]);
   });
 
   it('counts a failed typing when its answer display is left with next', async () => {
@@ -231,7 +231,7 @@ describe('LearningComponent', () => {
     });
     expect(posted()).toEqual([{ stateValue: 2, wordId: 1 }]);
     await settle();
-    expect([shown(), component.currentContext?.word.id]).toEqual(['qcm', 2]);
+    expect([shown(), component.currentContext()?.word.id]).toEqual(['qcm', 2]);
   });
 
   describe('a new level', () => {
@@ -291,10 +291,10 @@ describe('LearningComponent', () => {
 
     it('swaps typing and the card on the question shown, with the same context', async () => {
       await open([wordAt(1, 3), wordAt(2, 4)]);
-      const context = component.currentContext;
+      const context = component.currentContext();
       expect(fixture.nativeElement.querySelector('switch-exercise')).not.toBeNull();
       switchTo(ExerciceType.AUTOCORRECTION);
-      expect([shown(), component.currentContext]).toEqual(['auto-correction', context]);
+      expect([shown(), component.currentContext()]).toEqual(['auto-correction', context]);
     });
 
     const barAccepts = () =>
@@ -309,16 +309,16 @@ describe('LearningComponent', () => {
       await answer(typed(true));
       posted();
       switchTo(ExerciceType.AUTOCORRECTION);
-      expect(component.currentExercice).toBeUndefined();
+      expect(component.currentExercice()).toBeUndefined();
       await settle();
-      expect([shown(), component.currentContext?.word.id]).toEqual(['taping', 2]);
+      expect([shown(), component.currentContext()?.word.id]).toEqual(['taping', 2]);
     });
   });
 
   it('takes one result per question: a double tap counts and sends once', async () => {
     const words = [wordAt(1, 2), wordAt(2, 4)];
     await open(words);
-    const result = { word: component.currentContext?.word, ...qcm(true) };
+    const result = { word: component.currentContext()?.word, ...qcm(true) };
     component.onFinish(result);
     component.onFinish(result);
     expect(posted()).toEqual([{ stateValue: 3, wordId: 1 }]);
@@ -330,10 +330,10 @@ describe('LearningComponent', () => {
     await answer(qcm(true));
     posted();
     await vi.advanceTimersByTimeAsync(100);
-    TestBed.inject(ExerciseService).skipWord(component.currentWord as Word);
+    TestBed.inject(ExerciseService).skipWord(component.currentWord() as Word);
     await settle(150);
     const first = fixture.nativeElement.querySelector('qcm');
-    expect(component.currentContext?.word.id).toBe(3);
+    expect(component.currentContext()?.word.id).toBe(3);
     await settle(100);
     const second = fixture.nativeElement.querySelector('qcm');
     expect(second).not.toBeNull();
@@ -343,13 +343,13 @@ describe('LearningComponent', () => {
 
   it('a skip drops the word, lowers the word count and shows the next word after the pause', async () => {
     await open([wordAt(1, 2), wordAt(2, 4), wordAt(3, 5)]);
-    TestBed.inject(ExerciseService).skipWord(component.currentContext?.word as Word);
+    TestBed.inject(ExerciseService).skipWord(component.currentContext()?.word as Word);
     fixture.detectChanges();
     expect(shown()).toBeUndefined();
     const session = TestBed.inject(LearningService);
     expect([session.nbWords, session.words.map((w) => w.id)]).toEqual([2, [2, 3]]);
     await settle();
-    expect(component.currentContext?.word.id).toBe(2);
+    expect(component.currentContext()?.word.id).toBe(2);
   });
 
   describe('the report', () => {
@@ -379,7 +379,7 @@ describe('LearningComponent', () => {
       await answer(typed(true));
       posted();
       fixture.detectChanges();
-      expect(component.finishedWordsLearnedCount).toBe(1);
+      expect(component.finishedWordsLearnedCount()).toBe(1);
       expect(fixture.nativeElement.querySelector('.learned-count')).not.toBeNull();
     });
 
@@ -415,8 +415,8 @@ describe('LearningComponent', () => {
         const words = [wordAt(1, 2), wordAt(2, 7), wordAt(3, 0)];
         await open(words);
         posted();
-        expect(component.finishedLearning).toBe(true);
-        expect(component.finishedWords).toEqual(words);
+        expect(component.finishedLearning()).toBe(true);
+        expect(component.finishedWords()).toEqual(words);
       } finally {
         environment.finishLearningDirectly = false;
       }
@@ -437,7 +437,7 @@ describe('LearningComponent', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(rating.launchRatingPopUp).toHaveBeenCalledTimes(1);
       // Nothing is sent for the exercise in progress, and a second close does nothing.
-      component.onFinish({ word: component.currentContext?.word, ...qcm(true) });
+      component.onFinish({ word: component.currentContext()?.word, ...qcm(true) });
       await component.closeModal();
       expect(posted()).toEqual([]);
       expect([modal.dismiss.mock.calls.length, refreshes]).toEqual([1, 1]);

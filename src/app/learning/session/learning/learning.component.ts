@@ -1,4 +1,14 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,6 +42,7 @@ import { reportError } from '../../../core/util/report-error';
   templateUrl: './learning.component.html',
   styleUrl: './learning.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LearningComponent extends SessionDialog implements OnInit, OnDestroy {
   private readonly learningService = inject(LearningService);
@@ -51,9 +62,9 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
   @Input() isDiscover = false;
   @Input() isTrial = false;
 
-  scoreProgress = 0;
-  finishedLearning = false;
-  finishedWords: Word[] = [];
+  readonly scoreProgress = signal(0);
+  readonly finishedLearning = signal(false);
+  readonly finishedWords = signal<Word[]>([]);
 
   private wordsQcmPool: Word[] | undefined;
 
@@ -67,21 +78,21 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
     return stateIcon(word.state);
   }
 
-  get finishedWordsLearnedCount(): number {
-    return this.finishedWords.filter((word) => word.state === 7).length;
-  }
+  readonly finishedWordsLearnedCount = computed(
+    () => this.finishedWords().filter((word) => word.state === 7).length,
+  );
 
   get isReverseTaping(): boolean {
-    return this.currentWord?.state === 6;
+    return this.currentWord()?.state === 6;
   }
 
   /** The switch bar is shown with typing and the self-graded card. */
-  protected get showSwitch(): boolean {
-    return !this.finishedLearning && isFinalExercise(this.currentExercice);
-  }
+  protected readonly showSwitch = computed(
+    () => !this.finishedLearning() && isFinalExercise(this.currentExercice()),
+  );
 
   protected get finished(): boolean {
-    return this.finishedLearning;
+    return this.finishedLearning();
   }
 
   ngOnInit(): void {
@@ -93,23 +104,23 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
   }
 
   ngOnDestroy(): void {
-    this.closing = true;
+    this.closing.set(true);
     this.confetti.clear();
   }
 
   /** Hands out the next word and shows its exercise after the pause, or shows the report. */
   next(): void {
     if (environment.finishLearningDirectly) {
-      this.finishedLearning = true;
-      this.finishedWords = this.category.words;
+      this.finishedLearning.set(true);
+      this.finishedWords.set([...this.category.words]);
     }
     const session = this.learningService;
-    this.currentWord = session.getNextWord();
-    this.currentExercice = undefined;
-    const word = this.currentWord;
+    const word = session.getNextWord();
+    this.currentWord.set(word);
+    this.currentExercice.set(undefined);
     if (!word) {
-      this.finishedWords = session.finishedWords;
-      this.finishedLearning = true;
+      this.finishedWords.set([...session.finishedWords]);
+      this.finishedLearning.set(true);
       return;
     }
     const action = session.getActionForWord(word);
@@ -131,9 +142,10 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
       }
     }
     setTimeout(() => {
-      if (!this.currentWord) return;
+      const shown = this.currentWord();
+      if (!shown) return;
       this.show(action, {
-        word: this.currentWord,
+        word: shown,
         finishWord: 'learningFinishWord',
         wordsQcm: this.wordsQcm(),
         mode: SessionMode.LEARNING,
@@ -166,15 +178,15 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
         });
       } else {
         session.decrementStateByWordId(word.id);
-        answerDisplay = this.currentExercice !== ExerciceType.AUTOCORRECTION;
+        answerDisplay = this.currentExercice() !== ExerciceType.AUTOCORRECTION;
       }
       if (session.isSTEP1() && session.isWordOverStep1(word)) session.removeWordFromNWTLID(word.id);
-    } else if (result.wasTapingBefore && this.currentExercice === ExerciceType.DISPLAY) {
+    } else if (result.wasTapingBefore && this.currentExercice() === ExerciceType.DISPLAY) {
       session.incrementCountByWordId(context.word.id);
     }
     this.removeFromWords(result);
     if (answerDisplay && word) {
-      this.currentExercice = undefined;
+      this.currentExercice.set(undefined);
       setTimeout(() => {
         this.show(ExerciceType.DISPLAY, {
           word,
@@ -188,12 +200,12 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
     } else {
       this.next();
     }
-    this.scoreProgress = session.getScoreProgress();
+    this.scoreProgress.set(session.getScoreProgress());
   }
 
   /** Finishes the result's word, or the word shown, when it is over. */
   removeFromWords(result: ExerciseResult): void {
-    const word = result.word ?? this.currentContext?.word;
+    const word = result.word ?? this.currentContext()?.word;
     if (word && this.learningService.isWordOver(word)) {
       console.log('isWordOver est true alors je remove', result);
       this.learningService.removeWordFromWords(word.id);
@@ -221,8 +233,8 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
 
   /** Dismisses the dialog; then the rating prompt when due and, with refresh, the refresh event. */
   async closeModal(refresh = true): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
+    if (this.closing()) return;
+    this.closing.set(true);
     await this.modalController.dismiss().catch(reportError);
     if (refresh) {
       this.configurationService.manageNativeNotifications(false).catch(reportError);
@@ -241,7 +253,7 @@ export class LearningComponent extends SessionDialog implements OnInit, OnDestro
 
   private async start(): Promise<void> {
     await this.audioService.missingAudiosProcess(this.category.words);
-    if (this.closing) return;
+    if (this.closing()) return;
     await this.learningService.initLearning(this.category, this.isDiscover);
     this.exerciseService.onSkipWord$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (word) => {

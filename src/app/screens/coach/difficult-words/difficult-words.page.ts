@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Category } from '../../../core/data/category';
 import { ReviewReport } from '../../../core/data/word.model';
@@ -10,6 +10,7 @@ import { WordGroupPage } from '../../course/word-group/word-group.page';
   templateUrl: '../../course/word-group/word-group.page.html',
   styleUrl: '../../course/word-group/word-group.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DifficultWordsPage extends WordGroupPage implements OnInit {
   protected override backHref = '/tabs/coach';

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -31,6 +39,7 @@ export interface ReviewIntroLoad {
   templateUrl: './review-intro.page.html',
   styleUrl: './review-intro.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewIntroPage implements OnInit, OnDestroy {
   private readonly reviewService = inject(ReviewService);

@@ -1,8 +1,8 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -34,13 +34,13 @@ type ReadyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
   templateUrl: './stats.page.html',
   styleUrl: './stats.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatsPage implements OnInit, OnDestroy {
   private readonly statService = inject(StatService);
   private readonly translateService = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly chartFactory = inject(ChartFactory);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly restData = new RestData<Stats>();
@@ -154,10 +154,10 @@ export class StatsPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Charts animate and listen to pointers outside Angular's change detection. */
+  /** A chart that cannot be built is logged and left out. */
   private build(canvas: HTMLCanvasElement, create: () => ChartHandle): ChartHandle | null {
     try {
-      return this.zone.runOutsideAngular(create);
+      return create();
     } catch (error) {
       console.error('Chart could not be built', canvas, error);
       return null;

@@ -103,7 +103,7 @@ describe('CategoryPage', () => {
   it('takes its title from the route and loads its category, with the category reports', () => {
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('La comida');
     expect(categoryService.getCategory).toHaveBeenCalledWith('11');
-    expect(page.category?.name).toBe('Food');
+    expect(page.category()?.name).toBe('Food');
     expect(page.groupDescription).toBeNull();
     expect(page.refreshAfterAction()).toBe(false);
     page.downloadWordsToReview();

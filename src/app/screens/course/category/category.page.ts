@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Category } from '../../../core/data/category';
@@ -17,6 +17,7 @@ import { reportError } from '../../../core/util/report-error';
   templateUrl: '../word-group/word-group.page.html',
   styleUrl: '../word-group/word-group.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryPage extends WordGroupPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { tap } from 'rxjs';
@@ -15,6 +23,7 @@ import { stripEmojis } from './strip-emojis';
   templateUrl: './modules.page.html',
   styleUrl: './modules.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModulesPage implements OnInit, OnDestroy {
   private readonly moduleService = inject(ModuleService);

@@ -12,6 +12,7 @@ import { AudioService } from '../../../learning/audio/audio.service';
 import { DashboardService } from '../../home/dashboard/dashboard.service';
 import { DifficultWordsPage } from '../../coach/difficult-words/difficult-words.page';
 import { FavoritesPage } from '../../coach/favorites/favorites.page';
+import { WordFlagChanges } from '../words-list/word-flag-changes';
 import { WordGroupPage } from './word-group.page';
 import { word } from '../../../../testing/words';
 
@@ -107,7 +108,7 @@ describe.each<{
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const listed = () => page.words.map((w) => w.id);
+  const listed = () => page.words().map((w) => w.id);
 
   it('shows its translated title and a help icon whose alert explains the group', async () => {
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe(title);
@@ -139,6 +140,19 @@ describe.each<{
     page.refresh();
     expect(groupRequests).toBe(2);
     expect(listed()).toEqual([2]);
+  });
+
+  it('moves its progress bar with a word skipped in the details dialog', async () => {
+    const progress = () =>
+      (el().querySelector('ion-progress-bar') as unknown as { value: number }).value;
+    held[0].state = 7;
+    page.restData.retry();
+    await fixture.whenStable();
+    expect(progress()).toBe(0.5);
+    held[1].isSkipped = true;
+    TestBed.inject(WordFlagChanges).changed();
+    await fixture.whenStable();
+    expect(progress()).toBe(1);
   });
 
   it('reloads nothing when the dialog closes without a change', () => {

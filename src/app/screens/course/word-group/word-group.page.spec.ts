@@ -151,12 +151,12 @@ describe('WordGroupPage', () => {
     it('builds the learn list, prepares its audio and asks for the dashboard', () => {
       const words = [inState(0), inState(7, due), inState(3)];
       start(new Category({ words }));
-      expect(page.category?.words).toBe(words);
-      expect(page.restData.value).toBe(page.category);
-      expect(page.defaultSegment).toBe(WordsSegment.LEARN);
-      expect(page.words).toEqual([words[0], words[2]]);
-      expect(initAudios).toHaveBeenCalledWith(page.words);
-      expect(page.showActionButton).toBe(true);
+      expect(page.category()?.words).toBe(words);
+      expect(page.restData.value).toBe(page.category());
+      expect(page.defaultSegment()).toBe(WordsSegment.LEARN);
+      expect(page.words()).toEqual([words[0], words[2]]);
+      expect(initAudios).toHaveBeenCalledWith(page.words());
+      expect(page.showActionButton()).toBe(true);
       expect(dashboardRequests).toBe(1);
     });
 
@@ -172,33 +172,33 @@ describe('WordGroupPage', () => {
       ],
     ])('%s', (_name, words, segment, button) => {
       start(new Category({ words }));
-      expect(page.defaultSegment).toBe(segment);
-      expect(page.showActionButton).toBe(button);
+      expect(page.defaultSegment()).toBe(segment);
+      expect(page.showActionButton()).toBe(button);
     });
 
     it('ignores a null group and keeps the learn button of the start', () => {
       start(null);
-      expect(page.category).toBeNull();
-      expect(page.showActionButton).toBe(true);
+      expect(page.category()).toBeNull();
+      expect(page.showActionButton()).toBe(true);
       expect(dashboardRequests).toBe(0);
     });
 
     it('shows a failure in the holder; retry loads the group', () => {
       start(new Error('offline'), new Category({ words: [inState(0)] }));
       expect(page.restData.error).toBeTruthy();
-      expect(page.category).toBeNull();
+      expect(page.category()).toBeNull();
       page.restData.retry();
       expect(page.restData.error).toBeNull();
-      expect(page.category?.words.length).toBe(1);
+      expect(page.category()?.words.length).toBe(1);
     });
 
     it('goes back to the default segment on each reload', () => {
       start(new Category({ words: [inState(0), inState(7, due)] }));
       page.onSegmentChange(WordsSegment.REVIEW);
-      expect(page.words.map((w) => w.state)).toEqual([7]);
-      expect(page.defaultSegment).toBe(WordsSegment.REVIEW);
+      expect(page.words().map((w) => w.state)).toEqual([7]);
+      expect(page.defaultSegment()).toBe(WordsSegment.REVIEW);
       page.restData.retry();
-      expect(page.defaultSegment).toBe(WordsSegment.LEARN);
+      expect(page.defaultSegment()).toBe(WordsSegment.LEARN);
       expect(dashboardRequests).toBe(2);
     });
   });
@@ -233,10 +233,10 @@ describe('WordGroupPage', () => {
       start(new Category({ words }));
       words[0].isSkipped = true;
       page.refresh();
-      expect(page.showActionButton).toBe(false);
+      expect(page.showActionButton()).toBe(false);
       words[0].isSkipped = false;
       page.refresh();
-      expect(page.showActionButton).toBe(true);
+      expect(page.showActionButton()).toBe(true);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Directive, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Directive, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,6 +18,7 @@ import {
   SessionDialogService,
 } from '../../../learning/session/session-dialog.service';
 import { DashboardService } from '../../home/dashboard/dashboard.service';
+import { WordFlagChanges } from '../words-list/word-flag-changes';
 import { WordsSegment, defaultSegmentFor, segmentWords } from './words-segment';
 import { reportError } from '../../../core/util/report-error';
 
@@ -47,14 +48,18 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   protected readonly alertController = inject(AlertController);
   protected readonly sessionDialogService = inject(SessionDialogService);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly flagChanges = inject(WordFlagChanges);
 
-  category: Category | null = null;
-  words: Word[] = [];
-  defaultSegment: WordsSegment = WordsSegment.LEARN;
-  showActionButton = true;
+  /** The last group loaded. */
+  readonly category = signal<Category | null>(null);
+  /** The words of the segment shown. */
+  readonly words = signal<Word[]>([]);
+  readonly defaultSegment = signal<WordsSegment>(WordsSegment.LEARN);
+  /** Whether the footer offers its button: some word of the list is not skipped. */
+  readonly showActionButton = signal(true);
   updateWordsListAfterGroupUpdated = false;
-  groupName = '';
-  groupDescription: string | null = null;
+  private readonly name = signal('');
+  private readonly description = signal<string | null>(null);
   readonly restData = new RestData<Category | null>();
   protected readonly _refreshDashboard$ = new Subject<void>();
   /** Where the back button leads when the page was opened without history. */
@@ -71,6 +76,22 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ ellipsisVertical, helpCircleOutline });
+  }
+
+  /** The page title. */
+  get groupName(): string {
+    return this.name();
+  }
+  set groupName(name: string) {
+    this.name.set(name);
+  }
+
+  /** The help text of the group, if it has one. */
+  get groupDescription(): string | null {
+    return this.description();
+  }
+  set groupDescription(description: string | null) {
+    this.description.set(description);
   }
 
   /** The request that yields the group. */
@@ -103,26 +124,34 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
 
   initCategory(group: Category | null): void {
     if (!group) return;
-    this.category = group;
-    this.defaultSegment = defaultSegmentFor(group, this.defaultSegment);
+    this.category.set(group);
+    this.defaultSegment.set(defaultSegmentFor(group, this.defaultSegment()));
     this._refreshDashboard$.next();
-    this.updateWords(this.defaultSegment);
+    this.updateWords(this.defaultSegment());
   }
 
   updateWords(segment: WordsSegment): void {
-    if (!this.category) return;
-    this.words = segmentWords(this.category, segment);
-    this.audioService.initAudios(this.words).catch(reportError);
+    const category = this.category();
+    if (!category) return;
+    const words = segmentWords(category, segment);
+    this.words.set(words);
+    this.audioService.initAudios(words).catch(reportError);
     this.updateShowActionButton();
   }
 
   updateShowActionButton(): void {
-    this.showActionButton = this.words.some((word) => !word.isSkipped);
+    this.showActionButton.set(this.words().some((word) => !word.isSkipped));
   }
 
   onSegmentChange(segment: WordsSegment): void {
     this.updateWords(segment);
-    this.defaultSegment = segment;
+    this.defaultSegment.set(segment);
+  }
+
+  /** The progress bar's value; the details dialog changes the words' flags on the words themselves. */
+  protected progress(): number {
+    this.flagChanges.version();
+    return (this.category()?.progress ?? 0) / 100;
   }
 
   /** The word details dialog has opened. */
@@ -147,7 +176,7 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   }
 
   async goToLearning(): Promise<void> {
-    const category = this.category;
+    const category = this.category();
     if (this.sessionOpening || !category || !this.userNow()) return;
     await this.openSession(() =>
       this.sessionDialogService.openLearning(

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Word } from '../../../core/data/word.model';
 import { WordsSegment } from '../word-group/words-segment';
+import { WordFlagChanges } from './word-flag-changes';
 import { WordComponent } from './word/word.component';
 import { WordsListComponent } from './words-list.component';
 import { settle } from '../../../../testing/settle';
@@ -55,8 +56,8 @@ describe('WordsListComponent', () => {
     ]);
     const list = fixture.componentInstance;
     expect(list.getLevelKeys()).toEqual(['level_2', 'null', 'level_1', 'level_3']);
-    expect(list.groupedWords['level_2'].map((w) => w.id)).toEqual([1, 4]);
-    expect(list.groupedWords['null'].map((w) => w.id)).toEqual([2, 5]);
+    expect(list.groupedWords()['level_2'].map((w) => w.id)).toEqual([1, 4]);
+    expect(list.groupedWords()['null'].map((w) => w.id)).toEqual([2, 5]);
     expect(dividers()).toEqual(['APP.LEVEL_2', '', 'APP.LEVEL_1', 'APP.LEVEL_3']);
     expect(rows().map((r) => r.querySelector('h2')?.textContent)).toEqual([
       'en1',
@@ -94,6 +95,19 @@ describe('WordsListComponent', () => {
     expect(rows().map((r) => r.querySelector('.word-flags')?.textContent ?? null)).toEqual([
       '❤️🤯⏭️',
       '🤯',
+      null,
+    ]);
+  });
+
+  it('shows the flags the details dialog changes on a listed word once it announces them', async () => {
+    const words = [atLevel(1, 1), atLevel(2, 1, { isDifficult: true })];
+    show(words);
+    words[0].isFavorite = true;
+    words[1].isDifficult = false;
+    TestBed.inject(WordFlagChanges).changed();
+    await fixture.whenStable();
+    expect(rows().map((r) => r.querySelector('.word-flags')?.textContent ?? null)).toEqual([
+      '❤️',
       null,
     ]);
   });

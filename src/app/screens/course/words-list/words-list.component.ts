@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -6,6 +6,7 @@ import { sadOutline } from 'ionicons/icons';
 import { Word } from '../../../core/data/word.model';
 import { dialogName } from '../../../shared/dialog-name';
 import { WordsSegment } from '../word-group/words-segment';
+import { WordFlagChanges } from './word-flag-changes';
 import { WordComponent } from './word/word.component';
 import { reportError } from '../../../core/util/report-error';
 
@@ -26,11 +27,12 @@ const LEVEL_LABELS: Record<string, string> = {
   templateUrl: './words-list.component.html',
   styleUrl: './words-list.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordsListComponent {
   private readonly modalController = inject(ModalController);
   private readonly translateService = inject(TranslateService);
-  private _words: Word[] = [];
+  private readonly flagChanges = inject(WordFlagChanges);
   /** The details dialog is on its way or open; a second tap opens nothing. */
   private opening = false;
 
@@ -38,41 +40,41 @@ export class WordsListComponent {
     return WordsSegment;
   }
 
-  @Input() defaultSegment: WordsSegment = WordsSegment.LEARN;
+  readonly defaultSegment = input<WordsSegment>(WordsSegment.LEARN);
+  readonly words = input<Word[], Word[] | null | undefined>([], {
+    transform: (words) => words ?? [],
+  });
 
-  @Input()
-  set words(words: Word[] | null | undefined) {
-    this._words = words ?? [];
-    this.groupWordsByLevel();
-  }
-
-  get words(): Word[] {
-    return this._words;
-  }
-
-  groupedWords: Record<string, Word[]> = {};
+  /** The words by level key, the levels in the order of their first word. */
+  readonly groupedWords = computed(() => {
+    const grouped: Record<string, Word[]> = {};
+    for (const word of this.words()) (grouped[levelKey(word)] ??= []).push(word);
+    return grouped;
+  });
 
   /** The details dialog has opened. */
-  @Output() readonly modalWordOpened = new EventEmitter<void>();
+  readonly modalWordOpened = output<void>();
   /** The details dialog this list opened has started to close. */
-  @Output() readonly modalWordClosed = new EventEmitter<void>();
+  readonly modalWordClosed = output<void>();
 
   constructor() {
     addIcons({ sadOutline });
   }
 
-  groupWordsByLevel(): void {
-    const grouped: Record<string, Word[]> = {};
-    for (const word of this._words) (grouped[levelKey(word)] ??= []).push(word);
-    this.groupedWords = grouped;
-  }
-
   getLevelKeys(): string[] {
-    return Object.keys(this.groupedWords);
+    return Object.keys(this.groupedWords());
   }
 
   protected levelLabel(key: string): string | null {
     return LEVEL_LABELS[key] ?? null;
+  }
+
+  /** A row's flag marks; the details dialog changes the flags on the word itself. */
+  protected flags(word: Word): string {
+    this.flagChanges.version();
+    return (
+      (word.isFavorite ? '❤️' : '') + (word.isDifficult ? '🤯' : '') + (word.isSkipped ? '⏭️' : '')
+    );
   }
 
   protected ringPercent(word: Word): number {
@@ -86,7 +88,7 @@ export class WordsListComponent {
       const modal = await this.modalController.create({
         component: WordComponent,
         cssClass: 'transparent-modal',
-        componentProps: { word, allWords: this._words },
+        componentProps: { word, allWords: this.words() },
         ...dialogName(this.translateService.instant('APP.WORD_DETAILS')),
       });
       modal

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   AppNotification,
@@ -12,6 +12,7 @@ import { RestData } from '../../../shared/rest-data/rest-data';
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

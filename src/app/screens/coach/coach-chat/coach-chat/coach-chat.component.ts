@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Input,
@@ -60,6 +61,7 @@ const hasAnswers = (node: ChatMessage): boolean =>
   templateUrl: './coach-chat.component.html',
   styleUrl: './coach-chat.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CoachChatComponent implements OnInit, OnDestroy {
   /** Name of the tree to play ("intro", "fake_account2"). */

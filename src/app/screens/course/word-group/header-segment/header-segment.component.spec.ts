@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { Category } from '../../../../core/data/category';
 import { GroupService } from '../../../../core/data/group.service';
 import { Word } from '../../../../core/data/word.model';
+import { WordFlagChanges } from '../../words-list/word-flag-changes';
 import { WordsSegment } from '../words-segment';
 import { HeaderSegmentComponent } from './header-segment.component';
 import { word } from '../../../../../testing/words';
@@ -81,7 +82,7 @@ describe('HeaderSegmentComponent', () => {
     show(new Category({ words }));
     expect(buttons()).toEqual(expected);
     expect(!!el().querySelector('ion-segment')).toBe(expected.length > 0);
-    if (segment) expect(fixture.componentInstance.defaultSegment).toBe(segment);
+    if (segment) expect(fixture.componentInstance.defaultSegment()).toBe(segment);
   });
 
   it('shows nothing without a group, and hides a badge whose words are all skipped', () => {
@@ -98,8 +99,10 @@ describe('HeaderSegmentComponent', () => {
   it('reads the learn badge from the group at once, and the other counts again on a group update', () => {
     const words = [inState(1), inState(7, due), inState(7, due)];
     show(new Category({ words }));
+    // As the word details dialog does.
     words[0].isSkipped = true;
     words[1].isSkipped = true;
+    TestBed.inject(WordFlagChanges).changed();
     fixture.detectChanges();
     expect(buttons().map((b) => b.badge)).toEqual([null, '2']);
     groupUpdated.next();
@@ -115,6 +118,6 @@ describe('HeaderSegmentComponent', () => {
       .querySelector('ion-segment')!
       .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'review' } }));
     expect(emitted).toEqual([WordsSegment.REVIEW]);
-    expect(fixture.componentInstance.defaultSegment).toBe(WordsSegment.REVIEW);
+    expect(fixture.componentInstance.defaultSegment()).toBe(WordsSegment.REVIEW);
   });
 });

@@ -1,9 +1,28 @@
-import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Category } from '../../../../core/data/category';
 import { GroupService } from '../../../../core/data/group.service';
 import { WordsSegment, defaultSegmentFor } from '../words-segment';
+import { WordFlagChanges } from '../../words-list/word-flag-changes';
 import { reportError } from '../../../../core/util/report-error';
+
+/** The counts of a group the bar shows, copied from it. */
+interface SegmentCounts {
+  nbWordstoLearn: number;
+  nbWordToReview: number;
+  nbNotSkippedWordsToReview: number;
+  nbWordToReviewSandbox: number;
+  nbNotSkippedWordToReviewSandbox: number;
+}
 
 /** The learn / review / training segment bar of a word-group page. */
 @Component({
@@ -11,72 +30,73 @@ import { reportError } from '../../../../core/util/report-error';
   templateUrl: './header-segment.component.html',
   styleUrl: './header-segment.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderSegmentComponent implements OnInit {
-  private readonly groupService = inject(GroupService);
-  private readonly destroyRef = inject(DestroyRef);
-  private _category: Category | null = null;
+export class HeaderSegmentComponent {
+  private readonly flagChanges = inject(WordFlagChanges);
 
   protected get segments(): typeof WordsSegment {
     return WordsSegment;
   }
 
-  defaultSegment: WordsSegment = WordsSegment.LEARN;
-  nbWordstoLearn = 0;
-  nbNotSkippedWordsToLearn = 0;
-  nbWordToReview = 0;
-  nbNotSkippedWordsToReview = 0;
-  nbWordToReviewSandbox = 0;
-  nbNotSkippedWordToReviewSandbox = 0;
+  readonly category = input<Category | null>(null);
+
+  /** The picked segment: a new group's default, else the one picked last. */
+  readonly defaultSegment = linkedSignal<Category | null, WordsSegment>({
+    source: this.category,
+    computation: (category, previous) => {
+      const current = previous?.value ?? WordsSegment.LEARN;
+      return category ? defaultSegmentFor(category, current) : current;
+    },
+  });
+
+  /** Counts the group updates, after which the counts are copied again. */
+  private readonly groupUpdates = signal(0);
+
+  /**
+   * The counts, copied from the group when it is set and on each group update;
+   * null while the bar is hidden: without a group, or with a single kind of list.
+   */
+  protected readonly counts = computed((): SegmentCounts | null => {
+    this.groupUpdates();
+    const category = this.category();
+    if (!category) return null;
+    const counts: SegmentCounts = {
+      nbWordstoLearn: category.nbWordstoLearn,
+      nbWordToReview: category.nbWordToReview,
+      nbNotSkippedWordsToReview: category.nbNotSkippedWordsToReview,
+      nbWordToReviewSandbox: category.nbWordToReviewSandbox,
+      nbNotSkippedWordToReviewSandbox: category.nbNotSkippedWordToReviewSandbox,
+    };
+    const visible =
+      (counts.nbWordstoLearn !== 0 || counts.nbWordToReviewSandbox !== 0) &&
+      (counts.nbWordToReview !== 0 || counts.nbWordToReviewSandbox !== 0);
+    return visible ? counts : null;
+  });
 
   // The output names are this widget's public contract.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onSegmentChange = new EventEmitter<WordsSegment>();
+  readonly onSegmentChange = output<WordsSegment>();
 
-  @Input()
-  set category(category: Category | null) {
-    this._category = category;
-    if (!category) return;
-    this.defaultSegment = defaultSegmentFor(category, this.defaultSegment);
-    this.updateSegmentWordsCount();
+  constructor() {
+    inject(GroupService)
+      .onGroupUpdated$.pipe(takeUntilDestroyed())
+      .subscribe({
+        next: () => this.groupUpdates.update((count) => count + 1),
+        error: reportError,
+      });
   }
 
-  get category(): Category | null {
-    return this._category;
-  }
-
-  ngOnInit(): void {
-    this.groupService.onGroupUpdated$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => this.updateSegmentWordsCount(),
-      error: reportError,
-    });
-  }
-
-  /** Whether the bar shows: something besides a single kind of list. */
-  protected get visible(): boolean {
-    return (
-      !!this._category &&
-      (this.nbWordstoLearn !== 0 || this.nbWordToReviewSandbox !== 0) &&
-      (this.nbWordToReview !== 0 || this.nbWordToReviewSandbox !== 0)
-    );
-  }
-
-  /** Copies the six counts from the group. */
-  updateSegmentWordsCount(): void {
-    const category = this._category;
-    if (!category) return;
-    this.nbWordstoLearn = category.nbWordstoLearn;
-    this.nbNotSkippedWordsToLearn = category.nbNotSkippedWordsToLearn;
-    this.nbWordToReview = category.nbWordToReview;
-    this.nbNotSkippedWordsToReview = category.nbNotSkippedWordsToReview;
-    this.nbWordToReviewSandbox = category.nbWordToReviewSandbox;
-    this.nbNotSkippedWordToReviewSandbox = category.nbNotSkippedWordToReviewSandbox;
+  /** The learn badge, read from the group itself: it follows a skip at once. */
+  protected learnBadge(): number {
+    this.flagChanges.version();
+    return this.category()?.nbNotSkippedWordsToLearn ?? 0;
   }
 
   segmentChanged(value: unknown): void {
     if (!Object.values<unknown>(WordsSegment).includes(value)) return;
     const segment = value as WordsSegment;
-    this.defaultSegment = segment;
+    this.defaultSegment.set(segment);
     this.onSegmentChange.emit(segment);
   }
 }

@@ -5,8 +5,10 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { AyaService } from '../../../../core/data/aya.service';
 import { GroupService } from '../../../../core/data/group.service';
 import { Word } from '../../../../core/data/word.model';
+import { AudioChanges } from '../../../../learning/audio/audio-changes';
 import { AudioService } from '../../../../learning/audio/audio.service';
 import { WordComponent } from './word.component';
+import { settle } from '../../../../../testing/settle';
 
 describe('WordComponent', () => {
   let fixture: ComponentFixture<WordComponent>;
@@ -122,6 +124,41 @@ describe('WordComponent', () => {
   });
 
   it.each([
+    ['.toggle-favorite', 'isFavorite', 'addToFavorites', {}, { '.toggle-favorite': 'outline' }],
+    ['.toggle-difficult', 'isDifficult', 'addToDifficult', {}, { '.toggle-difficult': 'outline' }],
+    [
+      '.toggle-skip',
+      'isSkipped',
+      'addToSkip',
+      { isFavorite: true },
+      { '.toggle-skip': 'outline', '.toggle-favorite': 'solid' },
+    ],
+  ] as const)(
+    '%s shows what a refusal sets back once the back end answers',
+    async (selector, flag, add, start, fills) => {
+      let refuse!: () => void;
+      groupService[add].mockImplementation(
+        (word: Word) =>
+          new Promise<boolean>((resolve) => {
+            // GroupService sets a refused flag back on the word itself.
+            refuse = () => {
+              word[flag] = false;
+              resolve(false);
+            };
+          }),
+      );
+      open(start);
+      await click(selector);
+      expect(prop(selector, 'fill')).toBe('solid');
+      refuse();
+      await settle();
+      await fixture.whenStable();
+      const shown = Object.fromEntries(Object.keys(fills).map((s) => [s, prop(s, 'fill')]));
+      expect(shown).toEqual(fills);
+    },
+  );
+
+  it.each([
     ['a delay in days', { next_date: { value: 3, type: 'D' } }, 'APP.REVISION_IN 3 APP.TIME_D'],
     [
       'a delay in minutes',
@@ -144,7 +181,9 @@ describe('WordComponent', () => {
     await click('.word-speaker');
     expect(play).toHaveBeenCalledTimes(1);
     expect(missingAudiosProcess).not.toHaveBeenCalled();
+    // As the word's player reports its status.
     word.audio_status = 2;
+    TestBed.inject(AudioChanges).changed();
     fixture.detectChanges();
     expect(prop('.word-speaker ion-icon', 'name')).toBe('volume-high');
   });

@@ -1,12 +1,14 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { bookOutline, close, volumeHigh, volumeLow } from 'ionicons/icons';
 import { AyaService } from '../../../../core/data/aya.service';
 import { GroupService } from '../../../../core/data/group.service';
 import { Word } from '../../../../core/data/word.model';
+import { AudioChanges } from '../../../../learning/audio/audio-changes';
 import { AudioService } from '../../../../learning/audio/audio.service';
 import { isPlaying } from '../../../../learning/audio/audio-status';
+import { WordFlagChanges } from '../word-flag-changes';
 
 /** The word details dialog: hear the word, see its example, and mark it. */
 @Component({
@@ -14,12 +16,15 @@ import { isPlaying } from '../../../../learning/audio/audio-status';
   templateUrl: './word.component.html',
   styleUrl: './word.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordComponent {
   private readonly modalController = inject(ModalController);
   protected readonly groupService = inject(GroupService);
   protected readonly audioService = inject(AudioService);
   protected readonly ayaService = inject(AyaService);
+  private readonly audioChanges = inject(AudioChanges);
+  private readonly flagChanges = inject(WordFlagChanges);
 
   /** The listed word itself: its flags change in place. */
   @Input({ required: true }) word!: Word;
@@ -33,14 +38,21 @@ export class WordComponent {
     addIcons({ close, volumeHigh, volumeLow, bookOutline });
   }
 
+  // The player and the flags change on the word itself: reading the versions refreshes the view with them.
   protected get playing(): boolean {
+    this.audioChanges.version();
     return isPlaying(this.word.audio_status);
+  }
+
+  protected flag(name: 'isFavorite' | 'isDifficult' | 'isSkipped'): boolean {
+    this.flagChanges.version();
+    return !!this.word[name];
   }
 
   /** The next-review delay, when the word has one and is not skipped. */
   protected get nextReview(): { value: string | number; unitKey: string } | null {
     const next = this.word.next_date;
-    if (this.word.isSkipped || !next?.value || next.value === 'OK') return null;
+    if (this.flag('isSkipped') || !next?.value || next.value === 'OK') return null;
     return { value: next.value, unitKey: `APP.TIME_${next.type ?? ''}` };
   }
 
@@ -79,17 +91,17 @@ export class WordComponent {
 
   /*
    * The toggles change the flag at once; GroupService puts it back when the
-   * back end refuses the change.
+   * back end refuses the change. Both are announced, for the list behind too.
    */
 
   async handleFavorite(): Promise<void> {
     const word = this.word;
     if (word.isFavorite) {
       word.isFavorite = false;
-      await this.groupService.deleteFromFavorites(word);
+      await this.announced(this.groupService.deleteFromFavorites(word));
     } else {
       word.isFavorite = true;
-      await this.groupService.addToFavorites(word);
+      await this.announced(this.groupService.addToFavorites(word));
     }
   }
 
@@ -97,10 +109,10 @@ export class WordComponent {
     const word = this.word;
     if (word.isDifficult) {
       word.isDifficult = false;
-      await this.groupService.deleteFromDifficult(word);
+      await this.announced(this.groupService.deleteFromDifficult(word));
     } else {
       word.isDifficult = true;
-      await this.groupService.addToDifficult(word);
+      await this.announced(this.groupService.addToDifficult(word));
     }
   }
 
@@ -108,7 +120,7 @@ export class WordComponent {
     const word = this.word;
     if (word.isSkipped) {
       word.isSkipped = false;
-      await this.groupService.deleteFromSkipped(word);
+      await this.announced(this.groupService.deleteFromSkipped(word));
       return;
     }
     // The back end takes a skipped word out of the favourites and the difficult words.
@@ -116,10 +128,21 @@ export class WordComponent {
     word.isSkipped = true;
     word.isFavorite = false;
     word.isDifficult = false;
-    const accepted = await this.groupService.addToSkip(word);
+    const accepted = await this.announced(this.groupService.addToSkip(word));
     if (accepted === false) {
       word.isFavorite = isFavorite;
       word.isDifficult = isDifficult;
+      this.flagChanges.changed();
+    }
+  }
+
+  /** Announces the flags just set, and again once the back end has answered. */
+  private async announced(answer: Promise<boolean>): Promise<boolean> {
+    this.flagChanges.changed();
+    try {
+      return await answer;
+    } finally {
+      this.flagChanges.changed();
     }
   }
 }

@@ -1,0 +1,17 @@
+import { Injectable, signal } from '@angular/core';
+
+/**
+ * Counts the in-place changes of the words' flags (`isFavorite`,
+ * `isDifficult`, `isSkipped`) made from the word details dialog, and the
+ * back end's answer to each: a view that reads `version` is refreshed when a
+ * word it shows is flagged, or has a refused flag set back.
+ */
+@Injectable({ providedIn: 'root' })
+export class WordFlagChanges {
+  private readonly count = signal(0);
+  readonly version = this.count.asReadonly();
+
+  changed(): void {
+    this.count.update((count) => count + 1);
+  }
+}
