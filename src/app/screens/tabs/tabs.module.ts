@@ -7,6 +7,7 @@ import { AuthModule } from '../../core/auth/auth.module';
 import { SharedModule } from '../../shared/shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
+import { TabIconComponent } from './tab-icon/tab-icon.component';
 
 @NgModule({
   imports: [
@@ -16,6 +17,7 @@ import { TabsPage } from './tabs.page';
     IonTabBar,
     IonTabButton,
     IonBadge,
+    TabIconComponent,
     TabsPageRoutingModule,
   ],
   declarations: [TabsPage],

@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ChatService } from '../coach/coach-chat/chat.service';
 import { DashboardService } from '../home/dashboard/dashboard.service';
 import { TabsPage } from './tabs.page';
+import { TabIconComponent } from './tab-icon/tab-icon.component';
 import { settle } from '../../../testing/settle';
 import { nextTask } from '../../core/util/next-task';
 
@@ -69,7 +70,7 @@ describe('TabsPage', () => {
     firstTab = 'modules';
     dashboardReply = () => of({});
     TestBed.configureTestingModule({
-      imports: [TranslatePipe, FakeTabsComponent],
+      imports: [TranslatePipe, FakeTabsComponent, TabIconComponent],
       declarations: [TabsPage],
       providers: [
         provideTranslateService(),
@@ -108,7 +109,7 @@ describe('TabsPage', () => {
   const icons = () =>
     [...el().querySelectorAll('ion-tab-button')].map((button) => ({
       tab: button.getAttribute('tab'),
-      icon: (button.querySelector('ion-icon') as HTMLElement & { name: string }).name,
+      icon: button.querySelector('app-tab-icon')?.getAttribute('data-icon'),
     }));
   const badge = () =>
     el().querySelector('ion-tab-button[tab="coach"] ion-badge')?.textContent?.trim() ?? null;

@@ -11,17 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonTabsComponent } from './ion-tabs.component';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  barChart,
-  barChartOutline,
-  book,
-  bookOutline,
-  home,
-  homeOutline,
-  settings,
-  settingsOutline,
-} from 'ionicons/icons';
+import { TabIconName } from './tab-icon/tab-icon.component';
 import { first } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { OverlayControllers } from '../../core/feedback/overlay-controllers';
@@ -75,17 +65,8 @@ export class TabsPage implements OnInit {
    */
   protected readonly tabBarShown = signal(false);
 
-  constructor() {
-    addIcons({
-      home,
-      homeOutline,
-      book,
-      bookOutline,
-      barChart,
-      barChartOutline,
-      settings,
-      settingsOutline,
-    });
+  protected outlined(icon: (typeof this.tabButtons)[number]['icon']): TabIconName {
+    return `${icon}-outline`;
   }
 
   ngOnInit(): void {
