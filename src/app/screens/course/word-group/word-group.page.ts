@@ -58,8 +58,9 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
   /** Whether the footer offers its button: some word of the list is not skipped. */
   readonly showActionButton = signal(true);
   updateWordsListAfterGroupUpdated = false;
-  private readonly name = signal('');
-  private readonly description = signal<string | null>(null);
+  /** The page title and the group's help text, set by each page before the first render. */
+  groupName = '';
+  groupDescription: string | null = null;
   readonly restData = new RestData<Category | null>();
   protected readonly _refreshDashboard$ = new Subject<void>();
   /** Where the back button leads when the page was opened without history. */
@@ -76,22 +77,6 @@ export abstract class WordGroupPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ ellipsisVertical, helpCircleOutline });
-  }
-
-  /** The page title. */
-  get groupName(): string {
-    return this.name();
-  }
-  set groupName(name: string) {
-    this.name.set(name);
-  }
-
-  /** The help text of the group, if it has one. */
-  get groupDescription(): string | null {
-    return this.description();
-  }
-  set groupDescription(description: string | null) {
-    this.description.set(description);
   }
 
   /** The request that yields the group. */
