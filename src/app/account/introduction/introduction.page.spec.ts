@@ -6,31 +6,7 @@ import { KeyValueStore } from '../../core/storage/key-value-store';
 import { nextTask } from '../../core/util/next-task';
 import { IntroductionPage } from './introduction.page';
 
-/**
- * jsdom has no `part` token list, which swiper's elements add to as they render
- * on connection; a minimal one over the `part` attribute.
- */
-function providePartTokenList(): () => void {
-  if ('part' in Element.prototype) return () => undefined;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      const tokens = () => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
-      return {
-        add: (...added: string[]) =>
-          this.setAttribute('part', [...new Set([...tokens(), ...added])].join(' ')),
-        contains: (token: string) => tokens().includes(token),
-      };
-    },
-  });
-  return () => delete (Element.prototype as { part?: unknown }).part;
-}
-
 describe('IntroductionPage', () => {
-  let removePart: () => void;
-  beforeAll(() => (removePart = providePartTokenList()));
-  afterAll(() => removePart());
-
   let fixture: ComponentFixture<IntroductionPage>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let set: ReturnType<typeof vi.fn>;
