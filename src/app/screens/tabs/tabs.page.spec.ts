@@ -1,5 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, ReplaySubject, Subject, defer, of, throwError } from 'rxjs';
@@ -107,9 +108,9 @@ describe('TabsPage', () => {
   };
   const el = () => fixture.nativeElement as HTMLElement;
   const icons = () =>
-    [...el().querySelectorAll('ion-tab-button')].map((button) => ({
-      tab: button.getAttribute('tab'),
-      icon: button.querySelector('app-tab-icon')?.getAttribute('data-icon'),
+    fixture.debugElement.queryAll(By.css('ion-tab-button')).map((button) => ({
+      tab: button.attributes['tab'],
+      icon: button.query(By.directive(TabIconComponent)).componentInstance.name(),
     }));
   const badge = () =>
     el().querySelector('ion-tab-button[tab="coach"] ion-badge')?.textContent?.trim() ?? null;

@@ -20,7 +20,7 @@ export type TabIconName =
   templateUrl: './tab-icon.component.html',
   styleUrl: './tab-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true', '[attr.data-icon]': 'name()' },
+  host: { 'aria-hidden': 'true' },
 })
 export class TabIconComponent {
   readonly name = input.required<TabIconName>();
