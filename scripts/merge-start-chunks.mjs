@@ -239,13 +239,14 @@ function dropFacades() {
   const targets = new Map();
   for (const chunk of chunks.values()) {
     if (staticallyImported.has(chunk.fileName)) continue;
+    // Imports for effects may stand before or after the export.
+    const sideImports = /(?:^|\s|;)import\s*(['"`])\.\/[\w-]+\.js\1;?/g;
     const parts = chunk.code
+      .replace(sideImports, ' ')
       .trim()
-      .match(
-        /^((?:import\s*(['"`])\.\/[\w-]+\.js\2;?\s*)*)export\s*\{([^}]*)\}\s*from\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\4;?$/,
-      );
+      .match(/^export\s*\{([^}]*)\}\s*from\s*(['"`])\.\/((?:main|chunk)-[\w-]+\.js)\2;?$/);
     if (!parts) continue;
-    const [, , , list, , target] = parts;
+    const [, list, , target] = parts;
     const alreadyLoaded = new Set([...withImports([target]), main]);
     if (importsOf(chunk).some((file) => !alreadyLoaded.has(file))) continue;
     const names = list.split(',').map((pair) => pair.trim().split(/\s+as\s+/));
