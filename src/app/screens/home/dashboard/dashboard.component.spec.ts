@@ -16,6 +16,7 @@ import { CountdownCardComponent } from '../../../shared/countdown/countdown-card
 import { DashboardComponent } from './dashboard.component';
 import { Dashboard } from './dashboard.service';
 import { word } from '../../../../testing/words';
+import { nextTask } from '../../../core/util/next-task';
 
 const words = (...states: number[]): Word[] => states.map((state, i) => word({ id: i, state }));
 
@@ -91,8 +92,17 @@ describe('DashboardComponent', () => {
     fixture.detectChanges();
   };
   const digits = () => text('app-review-countdown .digits');
+  /** The learn card with the counters, then the last categories, each follow in a task. */
+  const allParts = async () => {
+    for (const part of ['.learn-card', '.last-categories']) {
+      expect(el().querySelector(part)).toBeNull();
+      await nextTask();
+      fixture.detectChanges();
+      expect(el().querySelector(part)).not.toBeNull();
+    }
+  };
 
-  it('shows the level, the counters and the categories with their progress', () => {
+  it('shows the level, the counters and the categories with their progress', async () => {
     expect(el().querySelector('rest-data-loading')).not.toBeNull();
     reply(sample());
     expect(el().querySelector('rest-data-loading')).toBeNull();
@@ -101,6 +111,7 @@ describe('DashboardComponent', () => {
     expect((el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value).toBe(
       0.3,
     );
+    await allParts();
     expect(
       [...el().querySelectorAll('.counters .count')].map((c) => c.textContent?.trim()),
     ).toEqual(['2', '3', '41']);
@@ -124,8 +135,9 @@ describe('DashboardComponent', () => {
     expect(el().querySelector('.no-category')).toBeNull();
   });
 
-  it('a reply without level, progress, counts or categories shows zeros and no NaN', () => {
+  it('a reply without level, progress, counts or categories shows zeros and no NaN', async () => {
     reply({});
+    await allParts();
     expect(text('.current-level')).toBe('APP.LEVEL 0');
     expect(text('.next-level')).toBe('APP.LEVEL 1');
     expect((el().querySelector('ion-progress-bar') as HTMLElement & { value: number }).value).toBe(
@@ -134,7 +146,6 @@ describe('DashboardComponent', () => {
     expect(el().textContent).not.toMatch(/NaN|undefined/);
     expect(text('.no-category')).toBe('APP.NO_CATEGORY_STUDIED');
     expect(el().querySelector('.review-card')).toBeNull();
-    expect(el().querySelector('.learn-card')).not.toBeNull();
     expect(digits()).toBeNull();
   });
 
@@ -146,15 +157,16 @@ describe('DashboardComponent', () => {
       card: null,
     },
     { name: 'no word due', fields: { count_words_to_review: 0 }, card: null },
-  ])('review card for $name', ({ fields, card }) => {
+  ])('review card for $name', async ({ fields, card }) => {
     reply(sample({ ...fields, next_review_time: 3_600_000 }));
     expect(text('.review-card ion-card-title')).toBe(card);
     if (fields.count_words_to_review) expect(digits()).toBeNull();
-    expect(el().querySelector('.learn-card')).not.toBeNull();
+    await allParts();
   });
 
-  it('the review and learn buttons lead to the review introduction and the modules tab', () => {
+  it('the review and learn buttons lead to the review introduction and the modules tab', async () => {
     reply(sample({ count_words_to_review: 2 }));
+    await allParts();
     (el().querySelector('.review-card ion-button') as HTMLElement).click();
     (el().querySelector('.learn-card ion-button') as HTMLElement).click();
     expect(navigateForward.mock.calls).toEqual([['/tabs/coach/revisions'], ['/tabs/modules']]);

@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -21,8 +23,10 @@ import { Countdown } from '../../../shared/countdown/countdown';
 import { RingKeys } from '../../course/modules/module-loading';
 import { Dashboard, DashboardService, WorkedCategory } from './dashboard.service';
 import { reportError } from '../../../core/util/report-error';
+import { nextTask } from '../../../core/util/next-task';
 
 const MAX_STATE = 7;
+const DASHBOARD_PARTS = 3;
 
 /** A count of the reply, 0 when it is missing or not a number. */
 export const countOf = (value: unknown): number =>
@@ -61,12 +65,20 @@ export class DashboardComponent implements OnInit, OnDestroy {
   private readonly translateService = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly restData = new RestData<Dashboard>();
   /** Reaching 0 loads the dashboard again. */
   readonly countdown = new Countdown(() => this.restData.retry());
   /** The state of the last reply. */
   readonly view = signal<DashboardView | null>(null);
+  /**
+   * How many of the page's parts are drawn: the level and review card, then the learn card with
+   * the counters, then the last categories. After the first reply, each part follows in a task of
+   * its own once the one before has been drawn.
+   */
+  protected readonly partsShown = signal(1);
+  private partsStarted = false;
   private readonly ringKeys = new RingKeys<WorkedCategory>();
 
   ngOnInit(): void {
@@ -119,7 +131,23 @@ export class DashboardComponent implements OnInit, OnDestroy {
       progressLevel: countOf(reply?.progressLevel) / 100,
     };
     this.view.set(view);
+    if (!this.partsStarted) {
+      this.partsStarted = true;
+      this.showNextPartAfterRender();
+    }
     this.countdown.start(reply?.next_review_time, view.nbWordsToReview === 0);
+  }
+
+  private showNextPartAfterRender(): void {
+    afterNextRender(
+      () =>
+        void nextTask().then(() => {
+          if (this.destroyRef.destroyed) return;
+          this.partsShown.update((parts) => parts + 1);
+          if (this.partsShown() < DASHBOARD_PARTS) this.showNextPartAfterRender();
+        }),
+      { injector: this.injector },
+    );
   }
 
   protected ringKey(category: WorkedCategory): string {
