@@ -99,13 +99,16 @@ describe('TabsPage', () => {
     });
   });
 
-  /** The page, with its tab bar, which is built a task after the rest. */
+  /** The page, with its container and tab bar, which are built in the two tasks after it. */
   const create = async () => {
     fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     await nextTask();
+    await nextTask();
     fixture.detectChanges();
   };
+  const container = () =>
+    fixture.debugElement.query((d) => d.componentInstance instanceof FakeTabsComponent);
   const el = () => fixture.nativeElement as HTMLElement;
   const icons = () =>
     fixture.debugElement.queryAll(By.css('ion-tab-button')).map((button) => ({
@@ -129,9 +132,7 @@ describe('TabsPage', () => {
       { tab: 'coach', icon: 'bar-chart-outline' },
       { tab: 'settings', icon: 'settings-outline' },
     ]);
-    fixture.debugElement
-      .query((d) => d.componentInstance instanceof FakeTabsComponent)
-      .componentInstance.select('modules');
+    container().componentInstance.select('modules');
     fixture.detectChanges();
     expect(fixture.componentInstance.currentTab()).toBe('modules');
     expect(icons().map((i) => i.icon)).toEqual([
@@ -142,12 +143,13 @@ describe('TabsPage', () => {
     ]);
   });
 
-  it('marks the selected tab in a tab bar built after the container reported it', async () => {
+  it('builds the container a task after the page, and the tab bar in the task after', async () => {
     fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
-    fixture.debugElement
-      .query((d) => d.componentInstance instanceof FakeTabsComponent)
-      .componentInstance.select('coach');
+    expect(container()).toBeNull();
+    await nextTask();
+    // The container reports its selection before the bar exists; the bar shows it.
+    container().componentInstance.select('coach');
     expect(el().querySelector('ion-tab-bar')).toBeNull();
     await nextTask();
     await fixture.whenStable();

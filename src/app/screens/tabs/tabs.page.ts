@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   OnInit,
   inject,
   signal,
+  WritableSignal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -44,6 +46,7 @@ export class TabsPage implements OnInit {
   private readonly chatService = inject(ChatService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Name of the selected tab; unset until the tab container first reports one. */
   readonly currentTab = signal<string | undefined>(undefined);
@@ -59,9 +62,11 @@ export class TabsPage implements OnInit {
     { name: 'coach', label: 'APP.COACH', icon: 'bar-chart' },
     { name: 'settings', label: 'APP.CONFIGURATION', icon: 'settings' },
   ] as const;
+  /** The tab container with the selected tab's page, built in a task after this page. */
+  protected readonly frameShown = signal(false);
   /**
-   * The tab bar is built in a task after the selected tab's page, not in the same one; it takes
-   * the selected tab from `currentTab`, as the container may have reported it before.
+   * The tab bar, built in the task after the container; it takes the selected tab from
+   * `currentTab`, as the container may have reported it before.
    */
   protected readonly tabBarShown = signal(false);
 
@@ -71,7 +76,7 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     markWhenTextsLoaded(this.textsReady, this.translateService, 'APP.DASHBOARD', this.destroyRef);
-    void nextTask().then(() => this.tabBarShown.set(true));
+    void this.drawInStages();
 
     this.notificationService.init().catch(reportError);
     // Counts one use towards the rating prompt; the answer is not needed here.
@@ -99,6 +104,25 @@ export class TabsPage implements OnInit {
         },
         error: reportError,
       });
+  }
+
+  /**
+   * Builds the screen in tasks of its own, each drawn at once: the container with the selected
+   * tab's page, then the tab bar. The bar's task is queued before the page is built, and so before
+   * the page's first data can be: the two are never drawn in one long task.
+   */
+  private async drawInStages(): Promise<void> {
+    await nextTask();
+    const barTask = nextTask();
+    this.drawNow(this.frameShown);
+    await barTask;
+    this.drawNow(this.tabBarShown);
+  }
+
+  private drawNow(shown: WritableSignal<boolean>): void {
+    if (this.destroyRef.destroyed) return;
+    shown.set(true);
+    this.changeDetector.detectChanges();
   }
 
   /** The intro chat; its message queue is closed once the learner leaves it. */
