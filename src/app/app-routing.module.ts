@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 import { firstVisitGuard } from './core/auth/first-visit.guard';
+import { nextTask } from './core/util/next-task';
 
 const routes: Routes = [
   {
@@ -21,8 +22,15 @@ const routes: Routes = [
   { path: '**', redirectTo: '' },
 ];
 
+/** Starts the first navigation in a task after the root component's creation, not in the same one. */
+function navigateInNextTask(): () => void {
+  const router = inject(Router);
+  return () => void nextTask().then(() => router.initialNavigation());
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { initialNavigation: 'disabled' })],
   exports: [RouterModule],
+  providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: navigateInNextTask }],
 })
 export class AppRoutingModule {}
