@@ -109,7 +109,7 @@ export class TabsPage implements OnInit {
   /**
    * Builds the screen in tasks of its own, each drawn at once: the container with the selected
    * tab's page, then the tab bar. The bar's task is queued before the page is built, and so before
-   * the page's first data can be: the two are never drawn in one long task.
+   * the page can queue the handing of data already at hand: the two are not drawn in one task.
    */
   private async drawInStages(): Promise<void> {
     await nextTask();
