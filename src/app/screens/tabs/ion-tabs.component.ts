@@ -5,6 +5,7 @@ import {
   ContentChildren,
   QueryList,
   ViewChild,
+  input,
 } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic-angular-common/directives/navigation/tabs';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -24,7 +25,7 @@ import { IonRouterOutletComponent } from '../../core/platform/ion-router-outlet.
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      @if (tabs.length === 0) {
+      @if (tabs.length === 0 && outletShown()) {
         <ion-router-outlet
           #outlet
           tabs="true"
@@ -59,6 +60,8 @@ import { IonRouterOutletComponent } from '../../core/platform/ion-router-outlet.
   imports: [IonRouterOutletComponent],
 })
 export class IonTabsComponent extends IonTabsBase {
+  /** Whether the outlet, and so the selected tab's page, is built yet. */
+  readonly outletShown = input(true);
   @ViewChild('outlet', { read: IonRouterOutletComponent, static: false })
   override outlet!: IonRouterOutletComponent;
   @ContentChild(IonTabBar, { static: false }) override tabBar: IonTabBar | undefined;

@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Output } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, EventEmitter, Output, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -21,6 +21,7 @@ import { nextTask } from '../../core/util/next-task';
 @Component({ selector: 'ion-tabs', template: '<ng-content />' })
 class FakeTabsComponent {
   selected: string | undefined;
+  readonly outletShown = input(true);
   @Output() readonly ionTabsDidChange = new EventEmitter<void>();
 
   getSelected(): string | undefined {
@@ -99,12 +100,11 @@ describe('TabsPage', () => {
     });
   });
 
-  /** The page, with its container and tab bar, which are built in the two tasks after it. */
+  /** The page, with its container, the selected page and the tab bar, built in three tasks. */
   const create = async () => {
     fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
-    await nextTask();
-    await nextTask();
+    for (let task = 0; task < 3; task++) await nextTask();
     fixture.detectChanges();
   };
   const container = () =>
@@ -143,11 +143,14 @@ describe('TabsPage', () => {
     ]);
   });
 
-  it('builds the container a task after the page, and the tab bar in the task after', async () => {
+  it('builds the container, then the selected page, then the tab bar, each in a task', async () => {
     fixture = TestBed.createComponent(TabsPage);
     fixture.detectChanges();
     expect(container()).toBeNull();
     await nextTask();
+    expect(container().componentInstance.outletShown()).toBe(false);
+    await nextTask();
+    expect(container().componentInstance.outletShown()).toBe(true);
     // The container reports its selection before the bar exists; the bar shows it.
     container().componentInstance.select('coach');
     expect(el().querySelector('ion-tab-bar')).toBeNull();

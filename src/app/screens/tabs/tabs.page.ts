@@ -62,11 +62,13 @@ export class TabsPage implements OnInit {
     { name: 'coach', label: 'APP.COACH', icon: 'bar-chart' },
     { name: 'settings', label: 'APP.CONFIGURATION', icon: 'settings' },
   ] as const;
-  /** The tab container with the selected tab's page, built in a task after this page. */
+  /** The tab container, built in a task after this page. */
   protected readonly frameShown = signal(false);
+  /** The container's outlet with the selected tab's page, built in the task after. */
+  protected readonly pageShown = signal(false);
   /**
-   * The tab bar, built in the task after the container; it takes the selected tab from
-   * `currentTab`, as the container may have reported it before.
+   * The tab bar, built last; it takes the selected tab from `currentTab`, as the container may
+   * have reported it before. No tab can be chosen before the outlet exists.
    */
   protected readonly tabBarShown = signal(false);
 
@@ -107,14 +109,16 @@ export class TabsPage implements OnInit {
   }
 
   /**
-   * Builds the screen in tasks of its own, each drawn at once: the container with the selected
-   * tab's page, then the tab bar. The bar's task is queued before the page is built, and so before
-   * the page can queue the handing of data already at hand: the two are not drawn in one task.
+   * Builds the screen in tasks of its own, each drawn at once: the container, the selected tab's
+   * page, then the tab bar. The bar's task is queued before the page is built, and so before the
+   * page can queue the handing of data already at hand: the two are not drawn in one task.
    */
   private async drawInStages(): Promise<void> {
     await nextTask();
-    const barTask = nextTask();
     this.drawNow(this.frameShown);
+    await nextTask();
+    const barTask = nextTask();
+    this.drawNow(this.pageShown);
     await barTask;
     this.drawNow(this.tabBarShown);
   }
