@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { InPlaceChanges } from '../../core/util/in-place-changes';
 
 /**
  * Counts the in-place changes of the words' players (`isAudioLoaded`,
@@ -6,11 +7,4 @@ import { Injectable, signal } from '@angular/core';
  * shows gets its player, starts or stops playing.
  */
 @Injectable({ providedIn: 'root' })
-export class AudioChanges {
-  private readonly count = signal(0);
-  readonly version = this.count.asReadonly();
-
-  changed(): void {
-    this.count.update((count) => count + 1);
-  }
-}
+export class AudioChanges extends InPlaceChanges {}

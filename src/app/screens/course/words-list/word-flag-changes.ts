@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { InPlaceChanges } from '../../../core/util/in-place-changes';
 
 /**
  * Counts the in-place changes of the words' flags (`isFavorite`,
@@ -7,11 +8,4 @@ import { Injectable, signal } from '@angular/core';
  * word it shows is flagged, or has a refused flag set back.
  */
 @Injectable({ providedIn: 'root' })
-export class WordFlagChanges {
-  private readonly count = signal(0);
-  readonly version = this.count.asReadonly();
-
-  changed(): void {
-    this.count.update((count) => count + 1);
-  }
-}
+export class WordFlagChanges extends InPlaceChanges {}
